@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Every check: types, lint, unit tests, then the browser tests against the
+# web export served by the development server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+
+echo "== types"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== unit tests"
+npx jest --ci
+echo "== web export"
+bash scripts/build-web.sh
+echo "== browser tests"
+npx tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -1,0 +1,103 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DrawerAppStack, AuthStack } from './navigators';
+import { open_route } from './navigate';
+import { APP_STACK_ROUTE_NAMES } from './route_names';
+
+// Screens hand their navigation object to the test.
+const seen: Record<string, any> = {}; // eslint-disable-line @typescript-eslint/no-explicit-any
+jest.mock('./placeholder', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    make_placeholder: () =>
+      function Probe({ navigation, route }: any) { // eslint-disable-line @typescript-eslint/no-explicit-any
+        seen[route.name] = navigation;
+        return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
+      },
+  };
+});
+jest.mock('../screens/home/DrawerMenu', () => ({
+  DrawerMenu: (props: any) => { // eslint-disable-line @typescript-eslint/no-explicit-any
+    seen.__drawer = props.navigation;
+    return null;
+  },
+}));
+
+const ref = createNavigationContainerRef();
+
+function stack_routes() {
+  const drawer = ref.getRootState();
+  const app = drawer?.routes[0]?.state as { routes: { name: string; params?: object }[] } | undefined;
+  return (app?.routes ?? []).map((r) => [r.name, r.params ?? {}]);
+}
+
+function mount_signed_in() {
+  render(
+    <NavigationContainer ref={ref} navigationInChildEnabled>
+      <DrawerAppStack />
+    </NavigationContainer>,
+  );
+}
+
+test('the signed-in stack registers 107 routes and opens at Home', async () => {
+  mount_signed_in();
+  expect(APP_STACK_ROUTE_NAMES).toHaveLength(107);
+  expect(new Set(APP_STACK_ROUTE_NAMES).size).toBe(107);
+  expect(await screen.findByText(/screen Home/)).toBeTruthy();
+  const app = ref.getRootState()?.routes[0]?.state as { routeNames: string[] };
+  expect(app.routeNames).toEqual([...APP_STACK_ROUTE_NAMES]);
+});
+
+test('opening a route already in the stack returns to its topmost entry with the new parameters', async () => {
+  mount_signed_in();
+  await screen.findByText(/screen Home/);
+  act(() => void open_route(seen.Home, 'SendMoneyHome'));
+  act(() => void open_route(seen.SendMoneyHome, 'KhaltiTopup'));
+  act(() => void open_route(seen.KhaltiTopup, 'KhaltiTopupConfirm', { row: { amount: '10' } }));
+  act(() => void open_route(seen.KhaltiTopupConfirm, 'KhaltiTopupSuccess', { row: { message: 'ok' } }));
+  expect(stack_routes().map((r) => r[0])).toEqual([
+    'Home',
+    'SendMoneyHome',
+    'KhaltiTopup',
+    'KhaltiTopupConfirm',
+    'KhaltiTopupSuccess',
+  ]);
+  act(() => void open_route(seen.KhaltiTopupSuccess, 'SendMoneyHome', { again: 1 }));
+  expect(stack_routes()).toEqual([
+    ['Home', {}],
+    ['SendMoneyHome', { again: 1 }],
+  ]);
+  act(() => void open_route(seen.SendMoneyHome, 'Home'));
+  expect(stack_routes().map((r) => r[0])).toEqual(['Home']);
+});
+
+test('a name no navigator holds does nothing', async () => {
+  mount_signed_in();
+  await screen.findByText(/screen Home/);
+  const before = JSON.stringify(ref.getRootState());
+  for (const name of ['NoSuchRoute', 'Login', 'Login2', '', undefined, 42]) {
+    expect(open_route(seen.Home, name)).toBe(false);
+  }
+  expect(JSON.stringify(ref.getRootState())).toBe(before);
+});
+
+test('the drawer content opens routes of the signed-in stack', async () => {
+  mount_signed_in();
+  await screen.findByText(/screen Home/);
+  act(() => void open_route(seen.__drawer, 'SavingAccountList'));
+  expect(stack_routes().map((r) => r[0])).toEqual(['Home', 'SavingAccountList']);
+  expect(await screen.findByText(/screen SavingAccountList/)).toBeTruthy();
+});
+
+test('the sign-in stack holds Login, Login2 and ServerAPIEdit only', async () => {
+  render(
+    <NavigationContainer ref={ref} navigationInChildEnabled>
+      <AuthStack initialRoute="Login2" />
+    </NavigationContainer>,
+  );
+  await screen.findByText(/screen Login2/);
+  expect(open_route(seen.Login2, 'Home')).toBe(false);
+  act(() => void open_route(seen.Login2, 'ServerAPIEdit'));
+  expect(await screen.findByText(/screen ServerAPIEdit/)).toBeTruthy();
+});

@@ -1,0 +1,290 @@
+import { open_sql_driver } from '../platform/sql_driver';
+import type { SqlDriver, SqlValue } from '../platform/sql_driver_types';
+
+// The app's local database: one SQLite file in the app's private storage,
+// opened once when the app loads and kept open. The three services below are
+// the only way the rest of the app reaches its tables. Every call is
+// synchronous and every write runs in its own transaction, which is rolled
+// back when it fails; the error then goes to the caller.
+
+export const LOCAL_DB_NAME = 'lorvexim';
+export const LOCAL_DB_SCHEMA_VERSION = 1;
+
+export const CONFIG_SCHEMA = 'config';
+export const BANNER_SCHEMA = 'banner';
+export const MEMBER_DOCUMENT_SCHEMA = 'member_document';
+
+export type PropertyType = 'string' | 'int';
+
+export interface TableSchema {
+  name: string;
+  primaryKey: string;
+  properties: Readonly<Record<string, PropertyType>>;
+}
+
+export const ConfigSchema = {
+  name: CONFIG_SCHEMA,
+  primaryKey: 'config_key',
+  properties: { config_key: 'string', config_value: 'string' },
+} as const satisfies TableSchema;
+
+export const BannerSchema = {
+  name: BANNER_SCHEMA,
+  primaryKey: 'id',
+  properties: { id: 'int', name: 'string', image_data: 'string', url: 'string' },
+} as const satisfies TableSchema;
+
+export const MemberDocumentSchema = {
+  name: MEMBER_DOCUMENT_SCHEMA,
+  primaryKey: 'id',
+  properties: { id: 'int', name: 'string', image_data: 'string' },
+} as const satisfies TableSchema;
+
+const SCHEMAS: readonly TableSchema[] = [ConfigSchema, BannerSchema, MemberDocumentSchema];
+
+export interface ConfigRow {
+  config_key: string;
+  config_value: string;
+}
+
+export interface BannerRow {
+  id: number;
+  name: string;
+  image_data: string;
+  /** "" when the banner has no link. */
+  url: string;
+}
+
+/** What a caller hands to add_banner; its id is filled in by the service. */
+export interface BannerRecord {
+  id?: number;
+  name: string;
+  image_data: string;
+  url: string;
+}
+
+export interface MemberDocumentRow {
+  id: number;
+  name: string;
+  image_data: string;
+}
+
+export interface MemberDocumentRecord {
+  id?: number;
+  name: string;
+  image_data: string;
+}
+
+/** A row refused by a table's schema: a required field missing or of the wrong type. */
+export class LocalDbRecordError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocalDbRecordError';
+  }
+}
+
+// ---- opening --------------------------------------------------------------
+
+let driver: SqlDriver | null = null;
+let opening: Promise<void> | null = null;
+
+function create_table_sql(schema: TableSchema): string {
+  const columns = Object.entries(schema.properties).map(([field, type]) => {
+    const sql_type = type === 'int' ? 'INTEGER' : 'TEXT';
+    const key = field === schema.primaryKey ? ' PRIMARY KEY' : '';
+    return `${field} ${sql_type}${key} NOT NULL`;
+  });
+  return `CREATE TABLE IF NOT EXISTS ${schema.name} (${columns.join(', ')})`;
+}
+
+// Creates the tables in a new file and marks it with the schema version.
+function ensure_schema(db: SqlDriver): void {
+  const row = db.get<{ user_version: number }>('PRAGMA user_version');
+  const version = row ? Number(row.user_version) : 0;
+  if (version >= LOCAL_DB_SCHEMA_VERSION) {
+    return;
+  }
+  db.transaction(() => {
+    for (const schema of SCHEMAS) {
+      db.exec(create_table_sql(schema));
+    }
+    db.exec(`PRAGMA user_version = ${LOCAL_DB_SCHEMA_VERSION}`);
+  });
+}
+
+/**
+ * Puts a driver in place of the platform's database (tests, or a database
+ * opened elsewhere), creating the tables when they are missing. null closes
+ * the services again.
+ */
+export function set_local_db_driver(next: SqlDriver | null): void {
+  if (next) {
+    ensure_schema(next);
+  }
+  driver = next;
+  opening = null;
+}
+
+/**
+ * Opens the database file, creating it with its tables when it does not
+ * exist. The app awaits this once before its first screen; later calls give
+ * the same promise. On the device it settles at once; in the browser it
+ * loads the SQLite engine and the stored file first.
+ */
+export function init_local_db(): Promise<void> {
+  if (driver) {
+    return Promise.resolve();
+  }
+  if (!opening) {
+    const attempt: Promise<void> = open_sql_driver(LOCAL_DB_NAME).then((opened) => {
+      ensure_schema(opened);
+      // A driver put in place meanwhile by set_local_db_driver wins.
+      if (opening === attempt) {
+        driver = opened;
+      }
+    });
+    opening = attempt;
+    attempt.catch(() => {
+      if (opening === attempt) {
+        opening = null;
+      }
+    });
+  }
+  return opening;
+}
+
+function db(): SqlDriver {
+  if (!driver) {
+    throw new Error('The local database is not open.');
+  }
+  return driver;
+}
+
+// ---- rows -----------------------------------------------------------------
+
+// The values of a record in the schema's field order, each checked against
+// its declared type. Every field is required.
+function row_values(schema: TableSchema, record: object): SqlValue[] {
+  const fields = record as Record<string, unknown>;
+  return Object.entries(schema.properties).map(([field, type]) => {
+    const value = fields[field];
+    if (value === undefined || value === null) {
+      throw new LocalDbRecordError(`${schema.name}.${field} is required`);
+    }
+    if (type === 'string' && typeof value !== 'string') {
+      throw new LocalDbRecordError(`${schema.name}.${field} must be text`);
+    }
+    if (type === 'int' && !Number.isInteger(value)) {
+      throw new LocalDbRecordError(`${schema.name}.${field} must be a whole number`);
+    }
+    return value as SqlValue;
+  });
+}
+
+function insert(schema: TableSchema, record: object): void {
+  const fields = Object.keys(schema.properties);
+  db().run(
+    `INSERT INTO ${schema.name} (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`,
+    row_values(schema, record),
+  );
+}
+
+function select_all_sql(schema: TableSchema): string {
+  return `SELECT ${Object.keys(schema.properties).join(', ')} FROM ${schema.name}`;
+}
+
+// The highest id in the table + 1, or 1 when the table is empty.
+function next_id(schema: TableSchema): number {
+  const row = db().get<{ max_id: number | null }>(`SELECT MAX(id) AS max_id FROM ${schema.name}`);
+  return row && row.max_id !== null ? Number(row.max_id) + 1 : 1;
+}
+
+// ---- services -------------------------------------------------------------
+
+export const config_db_service = {
+  /** Rewrites the value of an existing key, or creates the row. */
+  save_config(key: string, value: string): void {
+    const existing = config_db_service.get_config(key);
+    const record = { config_key: key, config_value: value };
+    if (existing) {
+      const [, config_value] = row_values(ConfigSchema, record);
+      db().transaction(() => {
+        db().run(`UPDATE ${CONFIG_SCHEMA} SET config_value = ? WHERE config_key = ?`, [
+          config_value,
+          key,
+        ]);
+      });
+    } else {
+      db().transaction(() => insert(ConfigSchema, record));
+    }
+  },
+
+  /** The row of the key, or null when there is none. */
+  get_config(key: string): ConfigRow | null {
+    return db().get<ConfigRow>(`${select_all_sql(ConfigSchema)} WHERE config_key = ? LIMIT 1`, [
+      key,
+    ]);
+  },
+
+  all(): ConfigRow[] {
+    return db().all<ConfigRow>(select_all_sql(ConfigSchema));
+  },
+};
+
+export const banner_db_service = {
+  /** Gives record the next id (the caller's object is changed) and stores it. */
+  add_banner(record: BannerRecord): void {
+    record.id = next_id(BannerSchema);
+    db().transaction(() => insert(BannerSchema, record));
+  },
+
+  /** Every banner, in the order of their ids. */
+  all(): BannerRow[] {
+    return db().all<BannerRow>(`${select_all_sql(BannerSchema)} ORDER BY id`);
+  },
+
+  deleteAll(): void {
+    db().transaction(() => db().run(`DELETE FROM ${BANNER_SCHEMA}`));
+  },
+
+  /**
+   * Empties the table and stores records in their order with ids 1, 2, ...
+   * in one transaction: when any record is refused, the table keeps what it
+   * held before. Each record's id is set once the whole list is stored.
+   */
+  replace_all(records: readonly BannerRecord[]): void {
+    const ids = db().transaction(() => {
+      db().run(`DELETE FROM ${BANNER_SCHEMA}`);
+      return records.map((record) => {
+        const id = next_id(BannerSchema);
+        insert(BannerSchema, { ...record, id });
+        return id;
+      });
+    });
+    records.forEach((record, index) => {
+      record.id = ids[index];
+    });
+  },
+};
+
+export const member_document_db_service = {
+  /** Gives record the next id (the caller's object is changed) and stores it. */
+  add_document(record: MemberDocumentRecord): void {
+    record.id = next_id(MemberDocumentSchema);
+    db().transaction(() => insert(MemberDocumentSchema, record));
+  },
+
+  /** Every queued document, in the order of their ids. */
+  all(): MemberDocumentRow[] {
+    return db().all<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} ORDER BY id`);
+  },
+
+  /** Deletes the row with that id; an id without a row deletes nothing. */
+  deleteById(id: number): void {
+    db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA} WHERE id = ?`, [id]));
+  },
+
+  deleteAll(): void {
+    db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA}`));
+  },
+};

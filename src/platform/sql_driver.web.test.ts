@@ -1,0 +1,237 @@
+import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+import type { SqlJsStatic } from 'sql.js';
+import {
+  banner_db_service,
+  config_db_service,
+  set_local_db_driver,
+  type BannerRecord,
+} from '../common/local_db';
+import {
+  base64_to_bytes,
+  bytes_to_base64,
+  create_local_storage_byte_store,
+  open_persisted_sqljs_driver,
+  type ByteStore,
+} from './sql_driver.web';
+
+let SQL: SqlJsStatic;
+
+beforeAll(async () => {
+  SQL = await initSqlJs();
+});
+
+afterEach(() => {
+  set_local_db_driver(null);
+});
+
+// A byte store in memory that records what it was asked to do.
+function memory_store(initial: Uint8Array | null = null) {
+  const state = { bytes: initial, saves: 0, running: 0, most_running: 0 };
+  const store: ByteStore = {
+    async load() {
+      return state.bytes;
+    },
+    async save(bytes) {
+      state.saves += 1;
+      state.running += 1;
+      state.most_running = Math.max(state.most_running, state.running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      state.bytes = bytes.slice();
+      state.running -= 1;
+    },
+  };
+  return { store, state };
+}
+
+async function reopen(store: ByteStore) {
+  const driver = await open_persisted_sqljs_driver(SQL, store);
+  set_local_db_driver(driver);
+  return driver;
+}
+
+const banner = (name: string): BannerRecord => ({ name, image_data: 'img-' + name, url: '' });
+
+describe('persisted sql.js database', () => {
+  test('committed writes survive a reload of the page', async () => {
+    const { store } = memory_store();
+    const first = await reopen(store);
+    config_db_service.save_config('member_qr', 'data:image/png;base64,AAAA');
+    banner_db_service.replace_all([banner('a'), banner('b')]);
+    await first.flush();
+
+    await reopen(store);
+    expect(config_db_service.get_config('member_qr')?.config_value).toBe(
+      'data:image/png;base64,AAAA',
+    );
+    expect(banner_db_service.all().map((b) => [b.id, b.name])).toEqual([
+      [1, 'a'],
+      [2, 'b'],
+    ]);
+  });
+
+  test('a rolled-back write is neither kept in memory nor saved', async () => {
+    const { store, state } = memory_store();
+    const driver = await reopen(store);
+    banner_db_service.add_banner(banner('kept'));
+    await driver.flush();
+    const saves = state.saves;
+
+    expect(() =>
+      banner_db_service.replace_all([banner('x'), { name: 'y' } as unknown as BannerRecord]),
+    ).toThrow();
+    await driver.flush();
+    expect(state.saves).toBe(saves);
+
+    await reopen(store);
+    expect(banner_db_service.all().map((b) => b.name)).toEqual(['kept']);
+  });
+
+  test('saves never overlap and the last committed image is the one stored', async () => {
+    const { store, state } = memory_store();
+    const driver = await reopen(store);
+    for (let i = 0; i < 6; i += 1) {
+      banner_db_service.add_banner(banner('b' + i));
+    }
+    await driver.flush();
+    expect(state.most_running).toBe(1);
+    // The burst of writes is folded into few saves, not one per write.
+    expect(state.saves).toBeLessThan(6);
+
+    await reopen(store);
+    expect(banner_db_service.all()).toHaveLength(6);
+  });
+
+  test('a failing save (storage full) does not disturb the app', async () => {
+    const store: ByteStore = {
+      load: async () => null,
+      save: async () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
+    };
+    const driver = await reopen(store);
+    expect(() => banner_db_service.add_banner(banner('big'))).not.toThrow();
+    await expect(driver.flush()).resolves.toBeUndefined();
+    banner_db_service.add_banner(banner('next'));
+    expect(banner_db_service.all().map((b) => b.id)).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['unreadable bytes', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8])],
+    ['an empty image', new Uint8Array(0)],
+  ])('a store holding %s opens a new empty database', async (_label, bytes) => {
+    const { store } = memory_store(bytes);
+    await reopen(store);
+    expect(config_db_service.all()).toEqual([]);
+    config_db_service.save_config('member_qr', 'qr');
+    expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
+  });
+
+  test('a store that cannot be read opens a new empty database', async () => {
+    const store: ByteStore = {
+      load: async () => {
+        throw new Error('denied');
+      },
+      save: async () => undefined,
+    };
+    await reopen(store);
+    expect(banner_db_service.all()).toEqual([]);
+  });
+});
+
+describe('localStorage fallback', () => {
+  function fake_storage(limit = Infinity): Storage {
+    const items = new Map<string, string>();
+    return {
+      get length() {
+        return items.size;
+      },
+      clear: () => items.clear(),
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (k: string) => items.get(k) ?? null,
+      removeItem: (k: string) => {
+        items.delete(k);
+      },
+      setItem: (k: string, v: string) => {
+        if (v.length > limit) {
+          throw new DOMException('quota', 'QuotaExceededError');
+        }
+        items.set(k, v);
+      },
+    };
+  }
+
+  test('base64 round trip keeps every byte value, also past one chunk', () => {
+    const bytes = new Uint8Array(100_003).map((_, i) => (i * 7919) % 256);
+    const decoded = base64_to_bytes(bytes_to_base64(bytes));
+    expect(Buffer.from(decoded).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  test('a database saved to localStorage reloads', async () => {
+    const storage = fake_storage();
+    const driver = await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
+    config_db_service.save_config('member_qr', 'qr');
+    await driver.flush();
+
+    await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
+    expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
+  });
+
+  test('a quota failure keeps the last image that fitted', async () => {
+    const storage = fake_storage(40_000);
+    const driver = await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
+    config_db_service.save_config('member_qr', 'qr');
+    await driver.flush();
+    banner_db_service.add_banner({ name: 'huge', image_data: 'x'.repeat(50_000), url: '' });
+    await driver.flush();
+    expect(banner_db_service.all()).toHaveLength(1);
+
+    await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
+    expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
+    expect(banner_db_service.all()).toEqual([]);
+  });
+});
+
+describe('opening through init_local_db in the browser', () => {
+  test('creates the file in browser storage and finds it again on the next load', async () => {
+    const storage = fake_local_storage();
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+    try {
+      const load_app = () => {
+        let mod!: typeof import('../common/local_db');
+        jest.isolateModules(() => {
+          jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
+          mod = jest.requireActual('../common/local_db');
+        });
+        return mod;
+      };
+      const first = load_app();
+      await first.init_local_db();
+      first.config_db_service.save_config('member_qr', 'qr-image');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(Object.keys(storage.items)).toEqual(['sqlite:lorvexim.db']);
+
+      const second = load_app();
+      await second.init_local_db();
+      expect(second.config_db_service.get_config('member_qr')).toEqual({
+        config_key: 'member_qr',
+        config_value: 'qr-image',
+      });
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+    }
+  });
+
+  function fake_local_storage() {
+    const items: Record<string, string> = {};
+    return {
+      items,
+      getItem: (k: string) => (k in items ? items[k] : null),
+      setItem: (k: string, v: string) => {
+        items[k] = v;
+      },
+      removeItem: (k: string) => {
+        delete items[k];
+      },
+    };
+  }
+});

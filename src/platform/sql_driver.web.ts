@@ -1,0 +1,186 @@
+import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { OpenSqlDriver, SqlDriver } from './sql_driver_types';
+import { create_sqljs_driver } from './sqljs_driver';
+
+// In the browser the database is a sql.js database (SQLite built to
+// WebAssembly, inlined in the script) held in memory. Its whole
+// file image is saved to the browser's storage after every committed write
+// and read back when the app loads. The image holds the banners as base64
+// text, so it is kept in IndexedDB; localStorage (about 5 MB) serves only
+// when IndexedDB cannot be opened. A save that fails (quota, private mode)
+// is dropped: the app goes on with the data in memory.
+
+const FILE_EXTENSION = '.db';
+const IDB_NAME = 'lorvexim_files';
+const IDB_STORE = 'files';
+const LOCAL_STORAGE_PREFIX = 'sqlite:';
+
+/** Where the database file image is kept between page loads. */
+export interface ByteStore {
+  load(): Promise<Uint8Array | null>;
+  save(bytes: Uint8Array): Promise<void>;
+}
+
+export type PersistedSqlDriver = SqlDriver & {
+  /** Resolves when every save started so far has ended. */
+  flush(): Promise<void>;
+};
+
+function idb_request<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function open_idb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(IDB_NAME, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(IDB_STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+  });
+}
+
+export function create_idb_byte_store(idb: IDBDatabase, key: string): ByteStore {
+  return {
+    async load() {
+      const value = await idb_request(
+        idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(key),
+      );
+      return value instanceof Uint8Array ? value : null;
+    },
+    save(bytes) {
+      return new Promise((resolve, reject) => {
+        const tx = idb.transaction(IDB_STORE, 'readwrite');
+        tx.objectStore(IDB_STORE).put(bytes, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+    },
+  };
+}
+
+export function bytes_to_base64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+export function base64_to_bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) {
+    bytes[i] = binary.charCodeAt(i);
+  }
+  return bytes;
+}
+
+export function create_local_storage_byte_store(storage: Storage, key: string): ByteStore {
+  const item = LOCAL_STORAGE_PREFIX + key;
+  return {
+    async load() {
+      const text = storage.getItem(item);
+      return text ? base64_to_bytes(text) : null;
+    },
+    async save(bytes) {
+      storage.setItem(item, bytes_to_base64(bytes));
+    },
+  };
+}
+
+async function open_browser_byte_store(key: string): Promise<ByteStore | null> {
+  if (typeof indexedDB !== 'undefined') {
+    try {
+      return create_idb_byte_store(await open_idb(), key);
+    } catch {
+      // fall through to localStorage
+    }
+  }
+  try {
+    if (typeof localStorage !== 'undefined') {
+      return create_local_storage_byte_store(localStorage, key);
+    }
+  } catch {
+    // localStorage itself can throw when storage is disabled
+  }
+  return null;
+}
+
+// Opens the stored image, or a new empty database when there is none or
+// when what is stored is not a readable SQLite file.
+function open_database(SQL: SqlJsStatic, bytes: Uint8Array | null): Database {
+  if (bytes && bytes.length > 0) {
+    try {
+      const db = new SQL.Database(bytes);
+      db.exec('PRAGMA user_version');
+      return db;
+    } catch {
+      // unreadable image: start again
+    }
+  }
+  return new SQL.Database();
+}
+
+/**
+ * A sql.js driver whose file image is saved to store after every committed
+ * write. Saves never overlap: writes that commit while one is running are
+ * folded into one more save of the latest image.
+ */
+export async function open_persisted_sqljs_driver(
+  SQL: SqlJsStatic,
+  store: ByteStore | null,
+): Promise<PersistedSqlDriver> {
+  let bytes: Uint8Array | null = null;
+  try {
+    bytes = store ? await store.load() : null;
+  } catch {
+    bytes = null;
+  }
+  const db = open_database(SQL, bytes);
+
+  let dirty = false;
+  let saving: Promise<void> | null = null;
+  const pump = (): void => {
+    if (!store || saving || !dirty) {
+      return;
+    }
+    dirty = false;
+    const image = db.export();
+    saving = store
+      .save(image)
+      .catch(() => undefined)
+      .then(() => {
+        saving = null;
+        pump();
+      });
+  };
+
+  const driver = create_sqljs_driver(db, () => {
+    dirty = true;
+    pump();
+  });
+
+  return {
+    ...driver,
+    async flush() {
+      while (saving) {
+        await saving;
+      }
+    },
+  };
+}
+
+export const open_sql_driver: OpenSqlDriver = async (name) => {
+  const SQL = await initSqlJs();
+  const store = await open_browser_byte_store(name + FILE_EXTENSION);
+  return open_persisted_sqljs_driver(SQL, store);
+};

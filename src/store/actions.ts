@@ -1,0 +1,51 @@
+import { createAction } from '@reduxjs/toolkit';
+import * as T from './action_types';
+
+// Records as the server sends them; fields are read where they are used.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRecord = Record<string, any>;
+
+export type Counter = { name: string; value: string; index?: number };
+export type Bank = { idx: string | number; name: string; index?: number };
+
+export const user_logout_action = createAction(T.USER_LOGOUT);
+export const fetch_current_user_start = createAction(T.FETCH_CURRENT_USER_START);
+export const fetch_current_user_stop = createAction(T.FETCH_CURRENT_USER_STOP);
+export const set_current_user = createAction<AnyRecord | null>(T.SET_CURRENT_USER);
+export const set_token = createAction<string | null>(T.SET_TOKEN);
+export const set_device_token = createAction<string | null>(T.SET_DEVICE_TOKEN);
+export const set_app_frontend_url = createAction<string>(T.SET_APP_FRONTEND_URL);
+
+export const set_active_nea_counter_id = createAction<Counter | null>(T.SET_ACTIVE_NEA_COUNTER_ID);
+export const set_nea_counters = createAction<Counter[]>(T.SET_NEA_COUNTERS);
+export const set_filtered_nea_counters = createAction<Counter[]>(T.SET_FILTERED_NEA_COUNTERS);
+export const set_active_khanepani_counter_id = createAction<Counter | null>(
+  T.SET_ACTIVE_KHANEPANI_COUNTER_ID,
+);
+export const set_khanepani_counters = createAction<Counter[]>(T.SET_KHANEPANI_COUNTERS);
+export const set_filtered_khanepani_counters = createAction<Counter[]>(
+  T.SET_FILTERED_KHANEPANI_COUNTERS,
+);
+export const set_active_bank_id = createAction<Bank | null>(T.SET_ACTIVE_BANK_ID);
+export const set_banks = createAction<Bank[]>(T.SET_BANKS);
+export const set_filtered_banks = createAction<Bank[]>(T.SET_FILTERED_BANKS);
+
+export const set_agent_balance = createAction<AnyRecord>(T.SET_AGENT_BALANCE);
+// Each dispatch flips the scanner flag; any value passed is ignored.
+export const show_qr_scanner = createAction(T.SHOW_QR_SCANNER_AGENT, () => ({
+  payload: undefined,
+}));
+export const fetch_agent_balance_start = createAction(T.FETCH_AGENT_BALANCE_START);
+export const fetch_agent_balance_stop = createAction(T.FETCH_AGENT_BALANCE_STOP);
+
+export const payment_service_actions = {
+  set_active_nea_counter_id,
+  set_nea_counters,
+  set_filtered_nea_counters,
+  set_active_khanepani_counter_id,
+  set_khanepani_counters,
+  set_filtered_khanepani_counters,
+  set_active_bank_id,
+  set_banks,
+  set_filtered_banks,
+};

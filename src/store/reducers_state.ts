@@ -1,0 +1,7 @@
+import type { AgentState, PaymentServiceState, UserState } from './reducers';
+
+export type RootState = {
+  user: UserState;
+  payment_service: PaymentServiceState;
+  agent: AgentState;
+};
