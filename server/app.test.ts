@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 
 import { build_server } from './app';
 import { ServerState } from './state';
@@ -27,14 +28,29 @@ interface Call {
   payload?: object;
 }
 
-async function call_server(base: string, url: string, { method = 'GET', headers = {}, payload }: Call = {}): Promise<Reply> {
-  const res = await fetch(base + url, {
-    method,
-    headers: { ...(payload ? { 'content-type': 'application/json' } : {}), ...headers },
-    body: payload ? JSON.stringify(payload) : undefined,
+// The test setup replaces the global fetch, so this speaks plain node:http.
+function call_server(base: string, url: string, { method = 'GET', headers = {}, payload }: Call = {}): Promise<Reply> {
+  const body = payload ? JSON.stringify(payload) : undefined;
+  return new Promise((resolve, reject) => {
+    const req = request(
+      base + url,
+      { method, headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            headers: res.headers as Record<string, string>,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
-  const body = Buffer.from(await res.arrayBuffer());
-  return { statusCode: res.status, headers: Object.fromEntries(res.headers), json: () => JSON.parse(body.toString('utf8')) };
 }
 
 async function start(state?: ServerState) {
@@ -238,7 +254,8 @@ describe('dashboard', () => {
     });
     for (const tile of reply.menuItemList) {
       expect(Object.fromEntries(Object.entries(tile).map(([k, v]) => [k, typeof v]))).toEqual(TILE_FIELDS);
-      if (tile.icon !== '') expect([tile.icon, tile.icon in glyph_set(tile.icon_type as string)]).toEqual([tile.icon, true]);
+      const icon = tile.icon as string;
+      if (icon !== '') expect([icon, icon in glyph_set(tile.icon_type as string)]).toEqual([icon, true]);
     }
     const tiles = reply.menuItemList;
     for (const tile of tiles.filter((t) => t.menu_type !== 'webview')) expect(TILE_ROUTES).toContain(tile.route);

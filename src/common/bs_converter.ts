@@ -55,12 +55,6 @@ function in_range(day_number: number): boolean {
   return day_number >= FIRST_DAY_NUMBER && day_number <= LAST_DAY_NUMBER;
 }
 
-/** Weekday of a day number, 0 = Sunday .. 6 = Saturday. */
-export function week_day_of(day_number: number): number {
-  // Day 0 (1970-01-01 AD) was a Thursday.
-  return (((day_number + 4) % 7) + 7) % 7;
-}
-
 /** Day number of a BS date, or null when it is not a date of the table. */
 export function bs_to_day_number(year: number, month: number, day: number): number | null {
   if (![year, month, day].every(Number.isInteger)) return null;

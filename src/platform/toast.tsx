@@ -1,7 +1,7 @@
-// Type-checking entry of the toast layer (.tsx like the web split, see
-// platform_split.ts). Bundlers and jest never load this
+// Type-checking entry of the toast layer. Bundlers and jest never load this
 // file: for imports of './toast' they pick toast.native.ts (Android, jest) or
-// toast.web.tsx (web).
+// toast.web.tsx (web). It is a .tsx file like the web split, so that Metro
+// does not take it on the web (see platform_split.ts).
 import type * as native_split from './toast.native';
 import type * as web_split from './toast.web';
 import type { SameSurface } from './platform_split';
