@@ -3,20 +3,21 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { colors } from '../common/colors';
 import type { RootState } from '../store/reducers_state';
-import { store } from '../store/store';
 import { AuthStack, DrawerAppStack } from './navigators';
 import { restore_session } from './restore_session';
 
-type Props = {
+type StateProps = {
   is_fetching_user: boolean;
   token: string | null;
   device_token: string | null;
 };
+type Props = StateProps & { dispatch: (action: unknown) => unknown };
 
-export function NavigationScreenView({ is_fetching_user, token, device_token }: Props) {
+export function NavigationScreenView({ is_fetching_user, token, device_token, dispatch }: Props) {
   useEffect(() => {
     // The restore runs once, when the screen mounts.
-    void restore_session(store.dispatch);
+    void restore_session(dispatch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (is_fetching_user) {
@@ -31,7 +32,7 @@ export function NavigationScreenView({ is_fetching_user, token, device_token }: 
   return <AuthStack initialRoute="Login" />;
 }
 
-const map_state = (state: RootState): Props => ({
+const map_state = (state: RootState): StateProps => ({
   is_fetching_user: state.user.is_fetching_user,
   token: state.user.token,
   device_token: state.user.device_token,
