@@ -3,7 +3,7 @@ import { make_placeholder } from './placeholder';
 import type { AuthStackRouteName } from './route_names';
 import { app_stack_screens } from './app_stack_screens';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyScreen = React.ComponentType<any>;
 
 export const auth_stack_screens: Record<AuthStackRouteName, AnyScreen> = {

@@ -6,19 +6,19 @@ import { open_route } from './navigate';
 import { APP_STACK_ROUTE_NAMES } from './route_names';
 
 // Screens hand their navigation object to the test.
-const seen: Record<string, any> = {}; // eslint-disable-line @typescript-eslint/no-explicit-any
+const seen: Record<string, any> = {};  
 jest.mock('./placeholder', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     make_placeholder: () =>
-      function Probe({ navigation, route }: any) { // eslint-disable-line @typescript-eslint/no-explicit-any
+      function Probe({ navigation, route }: any) {  
         seen[route.name] = navigation;
         return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
       },
   };
 });
 jest.mock('../screens/home/DrawerMenu', () => ({
-  DrawerMenu: (props: any) => { // eslint-disable-line @typescript-eslint/no-explicit-any
+  DrawerMenu: (props: any) => {  
     seen.__drawer = props.navigation;
     return null;
   },

@@ -1,10 +1,10 @@
 import { is_app_stack_route, is_auth_stack_route, DRAWER_ROUTE_NAME } from './route_names';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyRecord = Record<string, any>;
 
 type NavigationLike = {
-  navigate: (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+  navigate: (...args: any[]) => void;  
   getState?: () => { routeNames?: readonly string[] } | undefined;
   getParent?: () => NavigationLike | undefined;
 };

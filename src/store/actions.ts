@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import * as T from './action_types';
 
 // Records as the server sends them; fields are read where they are used.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type AnyRecord = Record<string, any>;
 
 export type Counter = { name: string; value: string; index?: number };
