@@ -1,6 +1,22 @@
+/* global jest */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// react-native-webview reaches for its native module when it loads.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+// react-native-blob-util reaches for its native module when it loads; tests
+// that download replace this with their own fake.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn(() => Promise.reject(new Error('no download in tests'))) })),
+    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    android: { addCompleteDownload: jest.fn() },
+  },
+}));

@@ -5,23 +5,33 @@ import { DrawerAppStack, AuthStack } from './navigators';
 import { open_route } from './navigate';
 import { APP_STACK_ROUTE_NAMES } from './route_names';
 
-// Screens hand their navigation object to the test.
-const seen: Record<string, any> = {};  
-jest.mock('./placeholder', () => {
+// Every route shows a probe that hands its navigation object to the test.
+const mockSeen: Record<string, any> = {};
+function mockProbes(names: readonly string[]) {
   const { Text } = jest.requireActual('react-native');
-  return {
-    make_placeholder: () =>
-      function Probe({ navigation, route }: any) {  
-        seen[route.name] = navigation;
-        return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
-      },
-  };
-});
+  function Probe({ navigation, route }: any) {
+    mockSeen[route.name] = navigation;
+    return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
+  }
+  return Object.fromEntries(names.map((n) => [n, Probe]));
+}
+jest.mock('./app_stack_screens', () => ({
+  app_stack_screens: mockProbes(jest.requireActual('./route_names').APP_STACK_ROUTE_NAMES),
+}));
+jest.mock('./auth_stack_screens', () => ({
+  auth_stack_screens: mockProbes(jest.requireActual('./route_names').AUTH_STACK_ROUTE_NAMES),
+}));
 jest.mock('../screens/home/DrawerMenu', () => ({
   DrawerMenu: (props: any) => {  
-    seen.__drawer = props.navigation;
+    mockSeen.__drawer = props.navigation;
     return null;
   },
+}));
+// The sign-in screens are mockProbes too.
+jest.mock('../screens/session/LoginScreen', () => ({ LoginScreen: require('./placeholder').make_placeholder({}) }));
+jest.mock('../screens/session/LoginScreen2', () => ({ LoginScreen2: require('./placeholder').make_placeholder({}) }));
+jest.mock('../screens/session/ServerAPIEditScreen', () => ({
+  ServerAPIEditScreen: require('./placeholder').make_placeholder({}),
 }));
 
 const ref = createNavigationContainerRef();
@@ -52,10 +62,10 @@ test('the signed-in stack registers 107 routes and opens at Home', async () => {
 test('opening a route already in the stack returns to its topmost entry with the new parameters', async () => {
   mount_signed_in();
   await screen.findByText(/screen Home/);
-  act(() => void open_route(seen.Home, 'SendMoneyHome'));
-  act(() => void open_route(seen.SendMoneyHome, 'KhaltiTopup'));
-  act(() => void open_route(seen.KhaltiTopup, 'KhaltiTopupConfirm', { row: { amount: '10' } }));
-  act(() => void open_route(seen.KhaltiTopupConfirm, 'KhaltiTopupSuccess', { row: { message: 'ok' } }));
+  act(() => void open_route(mockSeen.Home, 'SendMoneyHome'));
+  act(() => void open_route(mockSeen.SendMoneyHome, 'KhaltiTopup'));
+  act(() => void open_route(mockSeen.KhaltiTopup, 'KhaltiTopupConfirm', { row: { amount: '10' } }));
+  act(() => void open_route(mockSeen.KhaltiTopupConfirm, 'KhaltiTopupSuccess', { row: { message: 'ok' } }));
   expect(stack_routes().map((r) => r[0])).toEqual([
     'Home',
     'SendMoneyHome',
@@ -63,12 +73,12 @@ test('opening a route already in the stack returns to its topmost entry with the
     'KhaltiTopupConfirm',
     'KhaltiTopupSuccess',
   ]);
-  act(() => void open_route(seen.KhaltiTopupSuccess, 'SendMoneyHome', { again: 1 }));
+  act(() => void open_route(mockSeen.KhaltiTopupSuccess, 'SendMoneyHome', { again: 1 }));
   expect(stack_routes()).toEqual([
     ['Home', {}],
     ['SendMoneyHome', { again: 1 }],
   ]);
-  act(() => void open_route(seen.SendMoneyHome, 'Home'));
+  act(() => void open_route(mockSeen.SendMoneyHome, 'Home'));
   expect(stack_routes().map((r) => r[0])).toEqual(['Home']);
 });
 
@@ -77,7 +87,7 @@ test('a name no navigator holds does nothing', async () => {
   await screen.findByText(/screen Home/);
   const before = JSON.stringify(ref.getRootState());
   for (const name of ['NoSuchRoute', 'Login', 'Login2', '', undefined, 42]) {
-    expect(open_route(seen.Home, name)).toBe(false);
+    expect(open_route(mockSeen.Home, name)).toBe(false);
   }
   expect(JSON.stringify(ref.getRootState())).toBe(before);
 });
@@ -85,7 +95,7 @@ test('a name no navigator holds does nothing', async () => {
 test('the drawer content opens routes of the signed-in stack', async () => {
   mount_signed_in();
   await screen.findByText(/screen Home/);
-  act(() => void open_route(seen.__drawer, 'SavingAccountList'));
+  act(() => void open_route(mockSeen.__drawer, 'SavingAccountList'));
   expect(stack_routes().map((r) => r[0])).toEqual(['Home', 'SavingAccountList']);
   expect(await screen.findByText(/screen SavingAccountList/)).toBeTruthy();
 });
@@ -97,7 +107,7 @@ test('the sign-in stack holds Login, Login2 and ServerAPIEdit only', async () =>
     </NavigationContainer>,
   );
   await screen.findByText(/screen Login2/);
-  expect(open_route(seen.Login2, 'Home')).toBe(false);
-  act(() => void open_route(seen.Login2, 'ServerAPIEdit'));
+  expect(open_route(mockSeen.Login2, 'Home')).toBe(false);
+  act(() => void open_route(mockSeen.Login2, 'ServerAPIEdit'));
   expect(await screen.findByText(/screen ServerAPIEdit/)).toBeTruthy();
 });
