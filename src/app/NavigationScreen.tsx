@@ -1,3 +1,4 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -11,7 +12,7 @@ type StateProps = {
   token: string | null;
   device_token: string | null;
 };
-type Props = StateProps & { dispatch: (action: unknown) => unknown };
+type Props = StateProps & { dispatch: Dispatch<UnknownAction> };
 
 export function NavigationScreenView({ is_fetching_user, token, device_token, dispatch }: Props) {
   useEffect(() => {

@@ -1,9 +1,10 @@
+import type { Dispatch as ReduxDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { set_auth_token, set_base_url } from '../api/api_instance';
 import { BASE_URL } from '../common/app_constants';
 import { device_store, type DeviceStoreKey } from '../platform/device_store';
 import { fetch_current_user_stop, set_current_user, set_device_token, set_token } from '../store/actions';
 
-type Dispatch = (action: unknown) => unknown;
+type Dispatch = ReduxDispatch<UnknownAction>;
 
 // A read that fails counts as absent, like an empty value.
 async function read(key: DeviceStoreKey): Promise<string> {
