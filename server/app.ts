@@ -8,10 +8,15 @@ import type { FastifyStaticOptions } from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { authenticate, error_handler } from './http';
+import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
 import dashboard_routes from './routes/dashboard';
 import member_routes from './routes/member';
+import payment_routes from './routes/payment';
+import pin_routes from './routes/pins';
 import session_routes from './routes/session';
+import statement_routes from './routes/statements';
+import transfer_routes from './routes/transfer';
 import web_routes from './routes/web';
 import { ServerState } from './state';
 
@@ -41,8 +46,13 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   app.addHook('onRequest', authenticate);
   await app.register(session_routes, { app_version_code: options.app_version_code });
   await app.register(member_routes);
+  await app.register(pin_routes);
   await app.register(dashboard_routes);
   await app.register(agent_routes);
+  await app.register(statement_routes);
+  await app.register(transfer_routes);
+  await app.register(account_routes);
+  await app.register(payment_routes);
 }
 
 export function build_server(options: ServerOptions = {}): FastifyInstance {

@@ -1,7 +1,31 @@
 import type React from 'react';
 import { make_placeholder } from './placeholder';
+import { SearchMemberScreen } from '../screens/send_money/SearchMemberScreen';
+import { FundTransferScreen } from '../screens/transfer/FundTransferScreen';
+import { FundTransferConfirmScreen } from '../screens/transfer/FundTransferConfirmScreen';
+import { FundTransferSuccessScreen } from '../screens/transfer/FundTransferSuccessScreen';
+import { KhaltiTopupConfirmScreen } from '../screens/send_money/KhaltiTopupConfirmScreen';
+import { KhaltiTopupScreen } from '../screens/send_money/KhaltiTopupScreen';
+import { KhaltiTopupSuccessScreen } from '../screens/send_money/KhaltiTopupSuccessScreen';
+import { SendMoneyHomeScreen } from '../screens/send_money/SendMoneyHomeScreen';
+import { WebViewScreen } from '../screens/home/WebViewScreen';
+import { AgentTransactionPINChangeScreen, MemberTransactionPINChangeScreen } from '../screens/transfer/TransactionPINChangeScreen';
+import { MemberTransactionPINRequestScreen } from '../screens/transfer/MemberTransactionPINRequestScreen';
+import { SelfAccountTransferScreen } from '../screens/transfer/SelfAccountTransferScreen';
+import { BondDetailScreen } from '../screens/accounts/BondDetailScreen';
+import { InsuranceAccountListScreen } from '../screens/accounts/InsuranceAccountListScreen';
+import { LoanAccountListScreen } from '../screens/accounts/LoanAccountListScreen';
+import { LoanScheduleListScreen } from '../screens/accounts/LoanScheduleListScreen';
+import { LoanTransactionListScreen } from '../screens/accounts/LoanTransactionListScreen';
+import { SavingAccountListScreen } from '../screens/accounts/SavingAccountListScreen';
+import { ShareAccountListScreen } from '../screens/accounts/ShareAccountListScreen';
+import { SavingTransactionListScreen } from '../screens/accounts/SavingTransactionListScreen';
+import { ShareTransactionListScreen } from '../screens/accounts/ShareTransactionListScreen';
+import { CalendarListScreen } from '../screens/home/CalendarListScreen';
 import { MEETING_LIST_TITLE } from './titles';
 import type { AppStackRouteName } from './route_names';
+import { ServerAPIEditScreen } from '../screens/session/ServerAPIEditScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;
@@ -9,15 +33,15 @@ type AnyScreen = React.ComponentType<any>;
 // The screen of every signed-in route. Screens still to come are registered
 // as placeholders that set the header their finished screen sets.
 export const app_stack_screens: Record<AppStackRouteName, AnyScreen> = {
-  Home: make_placeholder({}),
-  ServerAPIEdit: make_placeholder({}),
-  SavingAccountList: make_placeholder({}),
-  SavingTransactionList: make_placeholder({}),
-  LoanAccountList: make_placeholder({}),
-  LoanTransactionList: make_placeholder({}),
-  LoanScheduleList: make_placeholder({}),
-  InsuranceAccountList: make_placeholder({}),
-  BondDetail: make_placeholder({}),
+  Home: HomeScreen,
+  ServerAPIEdit: ServerAPIEditScreen,
+  SavingAccountList: SavingAccountListScreen,
+  SavingTransactionList: SavingTransactionListScreen,
+  LoanAccountList: LoanAccountListScreen,
+  LoanTransactionList: LoanTransactionListScreen,
+  LoanScheduleList: LoanScheduleListScreen,
+  InsuranceAccountList: InsuranceAccountListScreen,
+  BondDetail: BondDetailScreen,
   MemberQueryCreate: make_placeholder({ title: 'तपाईंको सुझाव' }),
   MemberQueryList: make_placeholder({ title: 'तपाईंको सुझाव' }),
   MemberQueryDetail: make_placeholder({ title: 'Member Query Detail' }),
@@ -42,18 +66,18 @@ export const app_stack_screens: Record<AppStackRouteName, AnyScreen> = {
   BillPaymentTvHome: make_placeholder({}),
   BillPaymentInternetHome: make_placeholder({}),
   BillPaymentLogList: make_placeholder({ title: 'बिल भुक्तानी लग' }),
-  SendMoneyHome: make_placeholder({ title: 'रकम ट्रान्सफर' }),
-  SearchMember: make_placeholder({}),
+  SendMoneyHome: SendMoneyHomeScreen,
+  SearchMember: SearchMemberScreen,
   MemberQRCodeScanner: make_placeholder({}),
-  FundTransfer: make_placeholder({}),
-  FundTransferConfirm: make_placeholder({}),
-  FundTransferSuccess: make_placeholder({}),
-  CalendarList: make_placeholder({}),
-  AgentTransactionPINChange: make_placeholder({}),
-  MemberTransactionPINChange: make_placeholder({}),
-  MemberTransactionPINRequest: make_placeholder({}),
+  FundTransfer: FundTransferScreen,
+  FundTransferConfirm: FundTransferConfirmScreen,
+  FundTransferSuccess: FundTransferSuccessScreen,
+  CalendarList: CalendarListScreen,
+  AgentTransactionPINChange: AgentTransactionPINChangeScreen,
+  MemberTransactionPINChange: MemberTransactionPINChangeScreen,
+  MemberTransactionPINRequest: MemberTransactionPINRequestScreen,
   LoanDemand: make_placeholder({ title: 'ऋण माग' }),
-  SelfAccountTransfer: make_placeholder({}),
+  SelfAccountTransfer: SelfAccountTransferScreen,
   CreditBalanceApply: make_placeholder({ title: 'क्रेडिट ब्यालेन्स' }),
   CreditBalanceDemand: make_placeholder({ title: 'Credit Balance Demand' }),
   CreditBalanceDemandConfirm: make_placeholder({ title: 'Credit Balance Demand' }),
@@ -92,9 +116,9 @@ export const app_stack_screens: Record<AppStackRouteName, AnyScreen> = {
   MeroTvPayment: make_placeholder({ title: 'Mero TV' }),
   MeroTvPaymentConfirm: make_placeholder({ title: 'Mero TV' }),
   MeroTvPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  KhaltiTopup: make_placeholder({}),
-  KhaltiTopupConfirm: make_placeholder({}),
-  KhaltiTopupSuccess: make_placeholder({}),
+  KhaltiTopup: KhaltiTopupScreen,
+  KhaltiTopupConfirm: KhaltiTopupConfirmScreen,
+  KhaltiTopupSuccess: KhaltiTopupSuccessScreen,
   EsewaTopup: make_placeholder({ title: 'eSewa Load' }),
   EsewaTopupConfirm: make_placeholder({ title: 'eSewa Load', hide_back: true }),
   EsewaTopupSuccess: make_placeholder({ title: 'Success', hide_back: true }),
@@ -110,10 +134,10 @@ export const app_stack_screens: Record<AppStackRouteName, AnyScreen> = {
   WorldLinkInternetPayment: make_placeholder({ title: 'WorldLink Internet' }),
   WorldLinkInternetPaymentConfirm: make_placeholder({ title: 'WorldLink Internet' }),
   WorldLinkInternetPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  ShareAccountList: make_placeholder({}),
-  ShareTransactionList: make_placeholder({}),
+  ShareAccountList: ShareAccountListScreen,
+  ShareTransactionList: ShareTransactionListScreen,
   FonePayScanPay: make_placeholder({ title: 'Scan & Pay' }),
   FonePayScanPayConfirm: make_placeholder({ title: 'Scan & Pay', hide_back: true }),
   FonePayScanPaySuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  WebView: make_placeholder({}),
+  WebView: WebViewScreen,
 };

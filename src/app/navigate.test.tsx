@@ -27,12 +27,6 @@ jest.mock('../screens/home/DrawerMenu', () => ({
     return null;
   },
 }));
-// The sign-in screens are mockProbes too.
-jest.mock('../screens/session/LoginScreen', () => ({ LoginScreen: require('./placeholder').make_placeholder({}) }));
-jest.mock('../screens/session/LoginScreen2', () => ({ LoginScreen2: require('./placeholder').make_placeholder({}) }));
-jest.mock('../screens/session/ServerAPIEditScreen', () => ({
-  ServerAPIEditScreen: require('./placeholder').make_placeholder({}),
-}));
 
 const ref = createNavigationContainerRef();
 

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import { app_alert, press_alert_button, screenshot, start_session, type Session } from './harness';
+
+// The home dashboard against the development server: a signed-in session is
+// placed in the browser's storage as an earlier run of the app would leave
+// it, then the app starts on Home.
+
+let s: Session | null = null;
+afterEach(async () => {
+  await s?.close();
+  s = null;
+});
+
+type SignIn = { reg_no: string; mobile_no: string };
+const SITA: SignIn = { reg_no: '1001', mobile_no: '9841000001' };
+const GITA_PIN_CHANGE: SignIn = { reg_no: '1003', mobile_no: '9841000003' };
+
+async function open_signed_in(who: SignIn): Promise<Session> {
+  const session = await start_session();
+  const reply = await fetch(session.base_url + '/member/auth/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' },
+    body: JSON.stringify({ username: who.reg_no, mobile_no: who.mobile_no, otp: '1234' }),
+  });
+  assert.equal(reply.status, 200);
+  const record = (await reply.json()) as { token: string; deviceToken?: string };
+  await session.context.addInitScript(
+    ({ token, user, marker }) => {
+      if (window.sessionStorage.getItem(marker)) return;
+      window.sessionStorage.setItem(marker, '1');
+      window.localStorage.setItem('token', token);
+      window.localStorage.setItem('user', user);
+    },
+    { token: record.token, user: JSON.stringify(record), marker: '__e2e_home_session' },
+  );
+  await session.page.goto(session.origin + '/');
+  return session;
+}
+
+test('Home shows the greeting, the banners, the message bar and the server tiles', async () => {
+  s = await open_signed_in(SITA);
+  const { page } = s;
+  await page.getByRole('button', { name: 'बचत खाता' }).waitFor({ timeout: 30000 });
+
+  // Welcome strip and meeting date in Devanagari digits.
+  await page.getByText('स्वागतम्! Sita (M-0101)').waitFor();
+  await page.getByText('आउने केन्द्र बैठक मिति: २०८२/०५/१५').waitFor();
+  // Message bar from the dashboard's first message.
+  await page.getByRole('button', { name: 'सूचना' }).waitFor();
+
+  // Tiles, in the server's order.
+  const tiles = page.getByTestId('home-menu').getByRole('button');
+  assert.deepEqual(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
+    'बचत खाता',
+    'ऋण खाता',
+    'शेयर खाता',
+    'रकम पठाउनुहोस्',
+    'बिल भुक्तानी',
+    'पात्रो',
+    'सोधपुछ',
+    'हाम्रो बारेमा',
+    'Sample Page',
+  ]);
+
+  // Banners from the server, now also kept for the next start.
+  await page.getByTestId('banner-carousel').getByRole('link', { name: 'Saving scheme' }).waitFor();
+  const banner_image = page.getByTestId('banner-carousel').locator('img').first();
+  await banner_image.waitFor({ state: 'attached' });
+  assert.match((await banner_image.getAttribute('src')) ?? '', /^data:image\/jpeg;base64,/);
+
+  // The tile image and the avatar come from the server root, without a token.
+  const tile_image = page.getByRole('button', { name: 'हाम्रो बारेमा' }).locator('img');
+  await tile_image.waitFor({ state: 'attached' });
+  assert.equal(await tile_image.getAttribute('src'), s.origin + '/api/media/menu/about_us.png');
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0),
+  );
+
+  // Devanagari is shaped by a real font: the conjunct in "स्वागतम्" draws
+  // narrower than its letters one by one would.
+  const shaped = await page.evaluate(() => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = '16px sans-serif';
+    const whole = canvas.measureText('स्वागतम्').width;
+    const apart = ['स', '्', 'व', 'ा', 'ग', 'त', 'म', '्'].reduce((w, c) => w + canvas.measureText(c).width, 0);
+    return { whole, apart };
+  });
+  assert.ok(shaped.whole > 0 && shaped.whole < shaped.apart, JSON.stringify(shaped));
+
+  await screenshot(page, 'home');
+
+  // The carousel plays by itself: the next banner comes in after a pause.
+  const current_banner = () =>
+    page.getByTestId('banner-carousel').evaluate((strip) =>
+      Array.from(strip.querySelectorAll('[aria-label]'))
+        .filter((e) => !e.closest('[aria-hidden="true"]'))
+        .map((e) => e.getAttribute('aria-label')),
+    );
+  assert.deepEqual(await current_banner(), ['Saving scheme']);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="banner-carousel"] [aria-label="Mobile banking"]:not([aria-hidden="true"])') !== null,
+    undefined,
+    { timeout: 8000 },
+  );
+  await page.waitForTimeout(1200);
+  assert.deepEqual(await current_banner(), ['Mobile banking']);
+  await screenshot(page, 'home-second-banner');
+});
+
+// React Navigation names the page after the focused screen.
+async function wait_for_title(session: Session, titles: string[]): Promise<void> {
+  await session.page.waitForFunction((names) => names.includes(document.title), titles, { timeout: 15000 });
+}
+
+test('the avatar toggles the drawer and the QR icon opens the member QR scanner', async () => {
+  s = await open_signed_in(SITA);
+  const { page } = s;
+  await page.getByRole('button', { name: 'बचत खाता' }).waitFor({ timeout: 30000 });
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('v 1.4').waitFor();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-drawer');
+  // A tap beside the drawer closes it again.
+  await page.mouse.click(400, 600);
+  await page.getByRole('button', { name: 'Scan QR code' }).click({ timeout: 5000 });
+  // The scanner's own title, or its route name while it is a placeholder.
+  await wait_for_title(s, ['Zorqa', 'MemberQRCodeScanner']);
+});
+
+test('a route tile opens its screen; a "webview" tile opens the page host with its title', async () => {
+  s = await open_signed_in(SITA);
+  const { page } = s;
+  await page.getByRole('button', { name: 'Sample Page' }).click({ timeout: 30000 });
+  await wait_for_title(s, ['Sample Page']);
+
+  await page.goto(s.origin + '/');
+  await page.getByRole('button', { name: 'शेयर खाता' }).click({ timeout: 30000 });
+  await page.waitForFunction(() => document.title !== 'Home' && document.title !== '', undefined, { timeout: 15000 });
+});
+
+test('a forced PIN change opens first; once done, Home shows its tiles', async () => {
+  s = await open_signed_in(GITA_PIN_CHANGE);
+  const { page } = s;
+  await page.getByPlaceholder('Enter old pin').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('home-menu').count(), 0);
+
+  await page.getByPlaceholder('Enter old pin').fill('2222');
+  await page.getByPlaceholder('Enter new pin').fill('4321');
+  await page.getByPlaceholder('Enter confirm pin').fill('4321');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await app_alert(page).getByText('Transaction PIN changed successfully.').waitFor();
+  await press_alert_button(page, 'OK');
+
+  await page.getByRole('button', { name: 'बचत खाता' }).waitFor({ timeout: 15000 });
+  await page.getByText('स्वागतम्! Gita (M-0103)').waitFor();
+  await screenshot(page, 'home-after-pin-change');
+});

@@ -1,0 +1,124 @@
+// Payment services: the service menus of the bill, TV and internet hubs and
+// the Khalti wallet load. A load is paid from one of the member's saving
+// accounts, which the create form offers under "Pay Using", and is debited
+// from it.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ad_to_bs } from '../../src/common/bs_converter';
+import { accounts_of, type SavingAccountSample } from '../data_accounts';
+import type { SampleMember } from '../data';
+import { bad_request, body_text, member_of, money, query_text } from '../http';
+import type { ServerState } from '../state';
+import { route_tile, type MenuItem } from './dashboard';
+
+const MCI = 'MaterialCommunityIcons';
+
+// The service menus by category: the header title and the tiles in order.
+export const SERVICE_MENUS: Record<string, { title: string; rows: MenuItem[] }> = {
+  utility_payment: {
+    title: 'बिल भुक्तानी',
+    rows: [
+      route_tile('MobileTopup', 'मोबाइल टॉप अप', 'cellphone', MCI, '#1565c0'),
+      route_tile('NEAPayment', 'बिजुली बिल', 'lightbulb-on-outline', MCI, '#f9a825'),
+      route_tile('KhanepaniPayment', 'खानेपानी बिल', 'water', MCI, '#0288d1'),
+      route_tile('BillPaymentTvHome', 'टिभी', 'television-classic', MCI, '#6a1b9a'),
+      route_tile('BillPaymentInternetHome', 'इन्टरनेट', 'wifi', MCI, '#00897b'),
+      route_tile('BillPaymentLogList', 'बिल भुक्तानी लग', 'history', MCI, '#455a64'),
+    ],
+  },
+  tv: {
+    title: 'टिभी भुक्तानी',
+    rows: [
+      route_tile('DishHomePayment', 'Dish Home', 'satellite-uplink', MCI, '#c62828'),
+      route_tile('MaxTvPayment', 'Max TV', 'television', MCI, '#283593'),
+      route_tile('PrabhuTvPayment', 'Prabhu TV', 'television-box', MCI, '#2e7d32'),
+      route_tile('SimTvPayment', 'SIM TV', 'sim', MCI, '#ef6c00'),
+      route_tile('ClearTvPayment', 'Clear TV', 'television-classic', MCI, '#00838f'),
+      route_tile('MeroTvPayment', 'Mero TV', 'monitor', MCI, '#ad1457'),
+    ],
+  },
+  internet: {
+    title: 'इन्टरनेट भुक्तानी',
+    rows: [
+      route_tile('SubisuInternetPayment', 'Subisu', 'router-wireless', MCI, '#1565c0'),
+      route_tile('ClassicTechInternetPayment', 'ClassicTech', 'web', MCI, '#6a1b9a'),
+      route_tile('WorldLinkInternetPayment', 'WorldLink', 'earth', MCI, '#2e7d32'),
+    ],
+  },
+};
+
+export const INVALID_TRANSACTION_PIN = 'Invalid transaction PIN.';
+
+// The amount in paisa; null unless a positive amount with at most two decimals.
+function amount_in_paisa(text: string): number | null {
+  if (!/^\s*(\d+(\.\d{1,2})?|\.\d{1,2})\s*$/.test(text)) return null;
+  const paisa = Math.round(Number(text) * 100);
+  return paisa > 0 ? paisa : null;
+}
+
+function pay_type_list(state: ServerState, member: SampleMember) {
+  return accounts_of(state, member.member.memberId).saving.map(({ record }) => ({
+    accountId: record.accountId,
+    accountName: `${record.savingTypeNe} (${record.accountNo})`,
+  }));
+}
+
+// The account a payment names by `pay_type_id`, refused unless it is one of the member's.
+function paying_account(state: ServerState, request: FastifyRequest): SavingAccountSample {
+  const member = member_of(request);
+  const id = body_text(request, 'pay_type_id');
+  const account = accounts_of(state, member.member.memberId).saving.find((a) => String(a.record.accountId) === id);
+  if (id === '' || !account) throw bad_request('Please select a valid account to pay from.');
+  return account;
+}
+
+// Today's BS date as postings write it, "YYYY-MM-DD".
+function today_bs(): string {
+  const now = new Date();
+  const bs = ad_to_bs(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`);
+  if (!bs) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${bs.year}-${pad(bs.month)}-${pad(bs.day)}`;
+}
+
+function debit(account: SavingAccountSample, particulars: string, paisa: number): void {
+  const balance = Math.round(Number(account.record.currentBalance) * 100) - paisa;
+  account.record.currentBalance = money(balance / 100);
+  account.postings.push({
+    saveDate: today_bs(),
+    particulars,
+    crAmount: '0.00',
+    drAmount: money(paisa / 100),
+    balance: account.record.currentBalance,
+  });
+}
+
+export default async function payment_routes(app: FastifyInstance) {
+  const state = app.state;
+
+  app.get('/lorvexim/menu/list/', async (request) => {
+    const category = query_text(request, 'category');
+    if (!Object.hasOwn(SERVICE_MENUS, category)) throw bad_request('Unknown menu category.');
+    return SERVICE_MENUS[category];
+  });
+
+  app.get('/bill_payment/khalti_topup/', async (request) => {
+    const list = pay_type_list(state, member_of(request));
+    return { pay_type_list: list, default_pay_type_id: list[0]?.accountId ?? null };
+  });
+
+  app.post('/bill_payment/khalti_topup/', async (request) => {
+    const member = member_of(request);
+    if (!member.member.mobileBanking) throw bad_request('Mobile banking is not enabled for this member.');
+    if (body_text(request, 'transaction_pin') !== member.transaction_pin) throw bad_request(INVALID_TRANSACTION_PIN);
+    const account = paying_account(state, request);
+    const mobile_no = body_text(request, 'mobile_no');
+    if (!/^9[78]\d{8}$/.test(mobile_no)) throw bad_request('Please enter a valid 10 digit Khalti mobile no.');
+    const paisa = amount_in_paisa(body_text(request, 'amount'));
+    if (paisa === null) throw bad_request('Amount must be greater than zero.');
+    if (paisa < 1000 || paisa > 2500000) throw bad_request('Khalti load amount must be between Rs. 10 and Rs. 25000.');
+    if (Math.round(Number(account.record.currentBalance) * 100) < paisa) throw bad_request('Insufficient balance.');
+    debit(account, `Khalti load ${mobile_no}`, paisa);
+    return { message: `Rs. ${money(paisa / 100)} loaded to Khalti wallet ${mobile_no} successfully.` };
+  });
+}

@@ -1,0 +1,172 @@
+// Transaction PINs (member and agent), the member's PIN request with the
+// mobile banking terms, and transfers between a member's own saving accounts.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ad_to_bs } from '../../src/common/bs_converter';
+import type { SampleMember } from '../data';
+import { accounts_of, type SavingAccountSample } from '../data_accounts';
+import { agent_of, bad_request, body_text, member_of, money } from '../http';
+import type { ServerState } from '../state';
+
+export const MOBILE_BANKING_TERMS = {
+  title: 'मोबाइल बैंकिङ सेवाका नियम तथा सर्तहरू',
+  terms: [
+    'कारोबार पिन (Transaction PIN) गोप्य राख्नुहोस्; कसैलाई पनि नभन्नुहोस्।',
+    'संस्थाले फोन, SMS वा इमेलबाट कहिल्यै पनि तपाईंको पिन सोध्दैन।',
+    'मोबाइल हराएमा वा पिन अरूले थाहा पाएको शंका लागेमा तुरुन्तै नजिकको शाखामा खबर गर्नुहोस्।',
+    'मोबाइल बैंकिङबाट भएका सबै कारोबारको जिम्मेवारी खातावाला स्वयंको हुनेछ।',
+    'संस्थाले आवश्यकता अनुसार सेवा शुल्क तथा कारोबार सीमा परिवर्तन गर्न सक्नेछ।',
+  ],
+  footer: 'मैले माथिका नियम तथा सर्तहरू पढें र स्वीकार गर्छु।',
+};
+
+const PIN_FIELDS_REQUIRED = 'old_pin, new_pin and confirm_pin are required.';
+const OLD_PIN_INCORRECT = 'Old PIN is incorrect.';
+const PINS_DO_NOT_MATCH = 'New PIN and confirm PIN do not match.';
+const PIN_FORMAT = 'PIN must be exactly 4 digits.';
+const PIN_UNCHANGED = 'New PIN must be different from old PIN.';
+const NO_MOBILE_BANKING = 'Mobile banking is not enabled for this member.';
+const INVALID_TRANSACTION_PIN = 'Invalid transaction PIN.';
+
+// Requests for a PIN that are waiting for the office, per server instance.
+const pending_requests = new WeakMap<ServerState, Set<string>>();
+
+function pending_of(state: ServerState): Set<string> {
+  let pending = pending_requests.get(state);
+  if (!pending) {
+    pending = new Set();
+    pending_requests.set(state, pending);
+  }
+  return pending;
+}
+
+type PinChange = { old_pin: string; new_pin: string; confirm_pin: string };
+
+// The checks of both PIN changes; gives the new PIN.
+function checked_pin_change(request: FastifyRequest, current_pin: string): string {
+  const body: PinChange = {
+    old_pin: body_text(request, 'old_pin'),
+    new_pin: body_text(request, 'new_pin'),
+    confirm_pin: body_text(request, 'confirm_pin'),
+  };
+  if (body.old_pin === '' || body.new_pin === '' || body.confirm_pin === '') throw bad_request(PIN_FIELDS_REQUIRED);
+  if (body.old_pin !== current_pin) throw bad_request(OLD_PIN_INCORRECT);
+  if (body.new_pin !== body.confirm_pin) throw bad_request(PINS_DO_NOT_MATCH);
+  if (!/^\d{4}$/.test(body.new_pin)) throw bad_request(PIN_FORMAT);
+  if (body.new_pin === body.old_pin) throw bad_request(PIN_UNCHANGED);
+  return body.new_pin;
+}
+
+// Today's BS date as the server writes posting dates, "YYYY-MM-DD".
+function today_bs(): string {
+  const now = new Date();
+  const bs = ad_to_bs(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`);
+  if (!bs) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${bs.year}-${pad(bs.month)}-${pad(bs.day)}`;
+}
+
+function masked_mobile(mobile_no: string): string {
+  return mobile_no.length > 4 ? mobile_no.slice(0, 2) + 'X'.repeat(mobile_no.length - 4) + mobile_no.slice(-2) : mobile_no;
+}
+
+// The amount of a transfer in paisa: a decimal text (or number) above zero
+// with at most two decimals.
+function amount_in_paisa(text: string): number {
+  const trimmed = text.trim();
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) throw bad_request('Invalid amount.');
+  if (Number(trimmed) <= 0) throw bad_request('Amount must be greater than zero.');
+  if (/\.\d{3,}$/.test(trimmed)) throw bad_request('Invalid amount.');
+  return Math.round(Number(trimmed) * 100);
+}
+
+function post(account: SavingAccountSample, particulars: string, cr: number, dr: number): void {
+  const balance = Math.round(Number(account.record.currentBalance) * 100) + cr - dr;
+  account.record.currentBalance = money(balance / 100);
+  account.postings.push({
+    saveDate: today_bs(),
+    particulars,
+    crAmount: money(cr / 100),
+    drAmount: money(dr / 100),
+    balance: account.record.currentBalance,
+  });
+}
+
+export default async function pin_routes(app: FastifyInstance) {
+  const state = app.state;
+
+  function saving_accounts(member: SampleMember): SavingAccountSample[] {
+    return accounts_of(state, member.member.memberId).saving;
+  }
+
+  app.put('/member/transaction_pin/change/', async (request) => {
+    const member = member_of(request);
+    if (!member.member.mobileBanking) throw bad_request(NO_MOBILE_BANKING);
+    member.transaction_pin = checked_pin_change(request, member.transaction_pin);
+    // A required change is done once the PIN has changed.
+    member.member.pinChangeRequired = false;
+    return { message: 'Transaction PIN changed successfully.' };
+  });
+
+  app.put('/agent_bank/agent/transaction_pin/change/', async (request) => {
+    const agent = agent_of(request);
+    agent.agent_pin = checked_pin_change(request, agent.agent_pin);
+    agent.pin_change_required = false;
+    return { message: 'ATM PIN changed successfully.' };
+  });
+
+  app.get('/lorvexim/terms_and_conditions/', async () => MOBILE_BANKING_TERMS);
+
+  app.post('/member/transaction_pin/request/', async (request) => {
+    const member = member_of(request);
+    const member_id = body_text(request, 'memberId');
+    if (member_id === '') throw bad_request('memberId is required.');
+    if (member_id !== String(member.member.memberId)) throw bad_request('Invalid member.');
+    if (member.member.mobileBanking) throw bad_request('Mobile banking is already active for this member.');
+    const pending = pending_of(state);
+    if (pending.has(member_id)) throw bad_request('A transaction PIN request is already pending.');
+    pending.add(member_id);
+    return {
+      message:
+        'Your request for a transaction PIN has been received. The PIN will be sent by SMS to ' +
+        masked_mobile(member.member.mobileNo) +
+        ' once the office approves it.',
+    };
+  });
+
+  app.get('/member/fund_transfer/own_account/list/', async (request) =>
+    saving_accounts(member_of(request)).map(({ record }) => ({
+      accountId: record.accountId,
+      savingTypeNe: record.savingTypeNe,
+      accountNo: record.accountNo,
+      currentBalance: record.currentBalance,
+    })),
+  );
+
+  app.post('/member/fund_transfer/own_account/transfer/', async (request) => {
+    const member = member_of(request);
+    const from_id = body_text(request, 'fromAccountId');
+    const to_id = body_text(request, 'toAccountId');
+    const amount_text = body_text(request, 'amount');
+    const pin = body_text(request, 'transactionPin');
+    if (from_id === '' || to_id === '' || amount_text === '') {
+      throw bad_request('fromAccountId, toAccountId and amount are required.');
+    }
+    if (!member.member.mobileBanking) throw bad_request(NO_MOBILE_BANKING);
+    if (member.member.pinChangeRequired) throw bad_request('Please change your transaction PIN first.');
+    if (pin !== member.transaction_pin) throw bad_request(INVALID_TRANSACTION_PIN);
+    const accounts = saving_accounts(member);
+    const from = accounts.find((a) => String(a.record.accountId) === from_id);
+    const to = accounts.find((a) => String(a.record.accountId) === to_id);
+    if (!from) throw bad_request('From account not found.');
+    if (!to) throw bad_request('To account not found.');
+    if (from === to) throw bad_request('From account and to account must be different.');
+    const paisa = amount_in_paisa(amount_text);
+    if (Math.round(Number(from.record.currentBalance) * 100) < paisa) throw bad_request('Insufficient balance.');
+    post(from, 'Own account transfer to ' + to.record.accountNo, 0, paisa);
+    post(to, 'Own account transfer from ' + from.record.accountNo, paisa, 0);
+    return {
+      message: `Rs. ${money(paisa / 100)} transferred from ${from.record.savingTypeNe} (${from.record.accountNo}) to ${to.record.savingTypeNe} (${to.record.accountNo}).`,
+    };
+  });
+}

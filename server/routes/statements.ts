@@ -1,0 +1,200 @@
+// Saving and share statements with their BS date filters, and the PDF files
+// of the four statements (saving, share, loan repayment history, loan
+// schedule). The PDFs take the token in the query, since the app's download
+// sends none of its headers.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  accounts_of,
+  type LoanAccountSample,
+  type SavingAccountSample,
+  type ShareAccountSample,
+  type StatementRow,
+} from '../data_accounts';
+import { bad_request, member_of, not_found, query_text, require_query } from '../http';
+import { columns, text_pdf } from '../pdf';
+
+const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
+const BS_DATE = /^\d{4}\/\d{2}\/\d{2}$/;
+
+export interface DateRange {
+  from_date: string;
+  to_date: string;
+}
+
+// "from_date" and "to_date" of the query: each a BS date "YYYY/MM/DD", or
+// absent or empty for no bound.
+function date_range(request: FastifyRequest): DateRange {
+  const range = { from_date: query_text(request, 'from_date'), to_date: query_text(request, 'to_date') };
+  for (const key of ['from_date', 'to_date'] as const) {
+    if (range[key] !== '' && !BS_DATE.test(range[key])) {
+      throw bad_request(`${key} must be a date YYYY/MM/DD.`);
+    }
+  }
+  return range;
+}
+
+// Posting dates are written "YYYY-MM-DD"; with "/" they compare with the
+// filter's dates as text.
+const comparable = (save_date: string) => save_date.replace(/-/g, '/');
+
+/**
+ * The postings between the two dates, both included. With a from date the
+ * statement starts with an "Opening" row dated on it that carries the balance
+ * brought forward.
+ */
+export function statement_between(postings: StatementRow[], range: DateRange): StatementRow[] {
+  const { from_date, to_date } = range;
+  const in_range = (row: StatementRow) =>
+    (from_date === '' || comparable(row.saveDate) >= from_date) &&
+    (to_date === '' || comparable(row.saveDate) <= to_date);
+  const before = postings.filter((row) => from_date !== '' && comparable(row.saveDate) < from_date);
+  // From the start of the books on, the account's own opening row stays.
+  if (before.length === 0) return postings.filter(in_range);
+  const opening: StatementRow = {
+    saveDate: from_date.replace(/\//g, '-'),
+    particulars: 'Opening',
+    crAmount: '0.00',
+    drAmount: '0.00',
+    balance: before[before.length - 1].balance,
+  };
+  return [opening, ...postings.filter(in_range)];
+}
+
+function period_line(range: DateRange): string {
+  if (range.from_date === '' && range.to_date === '') return 'Period: all postings';
+  return `Period: ${range.from_date || 'start'} to ${range.to_date || 'today'}`;
+}
+
+const STATEMENT_WIDTHS = [10, 34, 12, 12, 13];
+const STATEMENT_RIGHT = [false, false, true, true, true];
+
+function statement_lines(heading: string[], rows: StatementRow[]): string[] {
+  return [
+    ...heading,
+    '',
+    columns(['Date', 'Particulars', 'Deposit', 'Withdrawal', 'Balance'], STATEMENT_WIDTHS, STATEMENT_RIGHT),
+    '-'.repeat(85),
+    ...rows.map((row) =>
+      columns(
+        [row.saveDate, row.particulars, row.crAmount, row.drAmount, row.balance],
+        STATEMENT_WIDTHS,
+        STATEMENT_RIGHT,
+      ),
+    ),
+    '',
+    `${rows.length} rows`,
+  ];
+}
+
+function send_pdf(reply: FastifyReply, file_name: string, pdf: Buffer) {
+  return reply
+    .type('application/pdf')
+    .header('Content-Disposition', `attachment; filename="${file_name}"`)
+    .header('Cache-Control', 'no-store')
+    .send(pdf);
+}
+
+export default async function statement_routes(app: FastifyInstance) {
+  const state = app.state;
+
+  function member_name(request: FastifyRequest): string {
+    const m = member_of(request).member;
+    return `${m.firstName} ${m.lastName} (${m.memberCode})`;
+  }
+
+  // The signed-in member's own accounts only; anyone else's is not found.
+  function saving_account(request: FastifyRequest): SavingAccountSample {
+    const id = require_query(request, 'account_id');
+    const member = member_of(request).member;
+    const account = accounts_of(state, member.memberId).saving.find((a) => String(a.record.accountId) === id);
+    if (!account) throw not_found('Saving account not found.');
+    return account;
+  }
+
+  function share_account(request: FastifyRequest): ShareAccountSample {
+    const share_type_id = require_query(request, 'share_type_id');
+    const member_id = require_query(request, 'member_id');
+    const member = member_of(request).member;
+    const account =
+      String(member.memberId) === member_id
+        ? accounts_of(state, member_id).share.find((a) => String(a.record.shareTypeId) === share_type_id)
+        : undefined;
+    if (!account) throw not_found('Share account not found.');
+    return account;
+  }
+
+  function loan_account(request: FastifyRequest): LoanAccountSample {
+    const id = require_query(request, 'loan_id');
+    const member = member_of(request).member;
+    const account = accounts_of(state, member.memberId).loan.find((a) => String(a.record.loanMainId) === id);
+    if (!account) throw not_found('Loan account not found.');
+    return account;
+  }
+
+  app.get('/lorvexim/member/saving/account/transaction/list/', async (request) =>
+    statement_between(saving_account(request).postings, date_range(request)),
+  );
+
+  app.get('/lorvexim/member/share/account/transaction/list/', async (request) =>
+    statement_between(share_account(request).postings, date_range(request)),
+  );
+
+  app.get('/lorvexim/member/saving/account/transaction/list/pdf/', PDF_ROUTE, async (request, reply) => {
+    const account = saving_account(request);
+    const range = date_range(request);
+    const lines = statement_lines(
+      [member_name(request), `${account.name_en}, account ${account.record.accountNo}`, period_line(range)],
+      statement_between(account.postings, range),
+    );
+    return send_pdf(reply, 'statement.pdf', text_pdf('Saving statement', lines));
+  });
+
+  app.get('/lorvexim/member/share/account/transaction/list/pdf/', PDF_ROUTE, async (request, reply) => {
+    const account = share_account(request);
+    const range = date_range(request);
+    const lines = statement_lines(
+      [member_name(request), `${account.name_en}, ${account.record.quantity} units`, period_line(range)],
+      statement_between(account.postings, range),
+    );
+    return send_pdf(reply, 'statement.pdf', text_pdf('Share statement', lines));
+  });
+
+  app.get('/lorvexim/member/loan/account/transaction/list/pdf/', PDF_ROUTE, async (request, reply) => {
+    const account = loan_account(request);
+    const widths = [10, 6, 12, 12, 13, 28];
+    const right = [false, true, true, true, true, false];
+    const lines = [
+      member_name(request),
+      `${account.name_en}, loan ${account.record.loanNo}`,
+      '',
+      columns(['Date', 'Inst.', 'Principal', 'Interest', 'Balance', 'Particulars'], widths, right),
+      '-'.repeat(85),
+      ...account.transactions.map((row) =>
+        columns([row.saveDate, row.loanInstNo, row.crAmount, row.interest, row.balance, row.particulars], widths, right),
+      ),
+    ];
+    return send_pdf(reply, 'loan_statement.pdf', text_pdf('Loan statement', lines));
+  });
+
+  app.get('/lorvexim/member/loan/account/schedule/list/pdf/', PDF_ROUTE, async (request, reply) => {
+    const account = loan_account(request);
+    const widths = [10, 5, 11, 12, 11, 10, 12];
+    const right = [false, true, true, true, true, true, true];
+    const lines = [
+      member_name(request),
+      `${account.name_en}, loan ${account.record.loanNo}`,
+      '',
+      columns(['Date', 'Inst.', 'Installment', 'Book bal.', 'Principal', 'Interest', 'Balance'], widths, right),
+      '-'.repeat(85),
+      ...account.schedule.map((row) =>
+        columns(
+          [row.paymentDate, row.instNo, row.instAmt, row.bookBalance, row.priAmt, row.intAmt, row.endBalance],
+          widths,
+          right,
+        ),
+      ),
+    ];
+    return send_pdf(reply, 'loan_schedule.pdf', text_pdf('Loan schedule', lines));
+  });
+}

@@ -1,0 +1,98 @@
+// Money amounts as the server sends them and as the Nepali screens show them.
+//
+// The server writes an amount as a JSON number or as a decimal text. Every
+// amount is read with `read_amount` before it is shown, added or compared, and
+// every Nepali screen writes it with `format_nep_amount`: a prefix, then the
+// amount with exactly two decimals in Devanagari digits.
+//
+// Reading rules:
+// - a finite JSON number is taken as it is;
+// - a text is read from its leading numeric part, the way parseFloat reads it
+//   (leading blanks skipped, an exponent allowed): "150.50" is 150.5, "12abc"
+//   is 12, and "1,000.00" is 1, because the comma ends the number. The server
+//   never writes thousands separators;
+// - anything else (none, the empty text, a non-numeric text, NaN, infinities,
+//   booleans, records) reads as NaN, "not a number".
+//
+// Writing rules: two decimals, a value exactly halfway (as written, so 1.005
+// and 2.675 count as halfway) rounds away from zero, no thousands
+// separators, a minus sign stays (a value that rounds to zero is written
+// without one). NaN writes as the empty text, so only the prefix shows.
+
+import { to_nep_digit } from './app_utils';
+
+/** The prefix of amounts on the Nepali screens. */
+export const RUPEE_PREFIX = 'रु ';
+/** The prefix of amounts on the insurance list, with a full stop. */
+export const RUPEE_PREFIX_DOT = 'रु. ';
+
+/** An amount as a number; NaN when the value holds no amount. */
+export function read_amount(value: unknown): number {
+  let amount = NaN;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string') amount = parseFloat(value);
+  return Number.isFinite(amount) ? amount : NaN;
+}
+
+/**
+ * The sum of amounts, from 0, in list order. One amount that reads as NaN
+ * makes the sum NaN.
+ */
+export function sum_amounts(values: readonly unknown[]): number {
+  let total = 0;
+  for (const value of values) total += read_amount(value);
+  return total;
+}
+
+// Adds one to a text of decimal digits.
+function increment_digits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+// A non-negative finite number with two decimals, rounding on its shortest
+// decimal form so that halfway values written by the server round up.
+function fixed2_of_magnitude(magnitude: number): string {
+  const shortest = String(magnitude);
+  if (/e/i.test(shortest)) {
+    // Only below 1e-6 (rounds to zero) and from 1e21 up (a whole number).
+    return magnitude < 1 ? '0.00' : BigInt(magnitude).toString() + '.00';
+  }
+  const [whole, fraction = ''] = shortest.split('.');
+  let cents = whole + (fraction + '00').slice(0, 2);
+  if (fraction.charAt(2) >= '5') cents = increment_digits(cents);
+  cents = cents.padStart(3, '0');
+  return cents.slice(0, -2) + '.' + cents.slice(-2);
+}
+
+/**
+ * An amount with exactly two decimals in Western digits ("250.50", "-50.00");
+ * the empty text when it reads as NaN.
+ */
+export function amount_fixed2(value: unknown): string {
+  const amount = read_amount(value);
+  if (Number.isNaN(amount)) return '';
+  const text = fixed2_of_magnitude(Math.abs(amount));
+  return amount < 0 && /[1-9]/.test(text) ? '-' + text : text;
+}
+
+/**
+ * The Nepali display of an amount: `prefix`, then the amount with two
+ * decimals in Devanagari digits. A missing or non-numeric amount leaves the
+ * prefix alone. Tables and share quantities pass the empty prefix.
+ *
+ *   format_nep_amount(250.5)              -> "रु २५०.५०"
+ *   format_nep_amount('-50', RUPEE_PREFIX_DOT) -> "रु. -५०.००"
+ *   format_nep_amount(undefined)          -> "रु "
+ *   format_nep_amount(25, '')             -> "२५.००"
+ */
+export function format_nep_amount(value: unknown, prefix: string = RUPEE_PREFIX): string {
+  return prefix + to_nep_digit(amount_fixed2(value));
+}

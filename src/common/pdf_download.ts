@@ -1,0 +1,167 @@
+// Statement PDFs: the server's PDF of a statement, fetched from the HTTP
+// client's current base URL and saved in the phone's public download folder
+// through the system download manager (on the web: the browser's downloads).
+// The end is reported in an alert, also when the screen that started the
+// download has closed meanwhile.
+
+import { get_api_base_url } from '../api/api_instance';
+import { with_query, type QueryValue } from '../api/query';
+import type { Id } from '../api/types';
+import { app_alert } from '../platform/alert';
+import { download_file } from '../platform/downloader';
+
+export type PdfKind = 'saving_statement' | 'share_statement' | 'loan_statement' | 'loan_schedule';
+
+export type PdfDownloadKind = {
+  /** Server path after the base URL; the query is added by `pdf_address`. */
+  path: string;
+  /** Saved file name, also the download notification's title. */
+  file_name: string;
+  /** The download notification's description. */
+  notification_description: string;
+  /** Text of the "Success" alert. */
+  success_message: string;
+  /** Text of the "Error" alert. */
+  error_message: string;
+};
+
+export const PDF_DOWNLOADS: Readonly<Record<PdfKind, PdfDownloadKind>> = Object.freeze({
+  saving_statement: {
+    path: '/lorvexim/member/saving/account/transaction/list/pdf/',
+    file_name: 'statement.pdf',
+    notification_description: 'Downloading statement.',
+    success_message: 'Statement Downloaded successfully',
+    error_message: 'Error downloading statement',
+  },
+  share_statement: {
+    path: '/lorvexim/member/share/account/transaction/list/pdf/',
+    file_name: 'statement.pdf',
+    notification_description: 'Downloading statement.',
+    success_message: 'Statement Downloaded successfully',
+    error_message: 'Error downloading statement',
+  },
+  loan_statement: {
+    path: '/lorvexim/member/loan/account/transaction/list/pdf/',
+    file_name: 'loan_statement.pdf',
+    notification_description: 'Downloading loan statement.',
+    success_message: 'Loan statement downloaded successfully',
+    error_message: 'Error downloading loan statement',
+  },
+  loan_schedule: {
+    path: '/lorvexim/member/loan/account/schedule/list/pdf/',
+    file_name: 'loan_schedule.pdf',
+    notification_description: 'Downloading loan schedule.',
+    success_message: 'Loan schedule downloaded successfully',
+    error_message: 'Error downloading loan schedule',
+  },
+});
+
+type StatementDates = {
+  /** "YYYY/MM/DD"; added as "from_date" only when not empty. */
+  from_date?: string | null;
+  /** "YYYY/MM/DD"; added as "to_date" only when not empty. */
+  to_date?: string | null;
+};
+
+/**
+ * One PDF download: which statement, the ids of its account (exactly as the
+ * server sent them) and the session token, which goes in the query as the
+ * download's only credential.
+ */
+export type PdfDownloadRequest =
+  | ({ kind: 'saving_statement'; token: string; account_id: Id } & StatementDates)
+  | ({ kind: 'share_statement'; token: string; share_type_id: Id; member_id: Id } & StatementDates)
+  | { kind: 'loan_statement'; token: string; loan_id: Id }
+  | { kind: 'loan_schedule'; token: string; loan_id: Id };
+
+/**
+ * @deprecated The earlier call form of the loan downloads: the path with its
+ * fixed query and the loan id already appended, plus the texts. It is read
+ * back into a `PdfDownloadRequest` (the id is everything after "?loan_id=",
+ * so it is then encoded like any other); any other path is refused with the
+ * "Error" alert and nothing is fetched. New code passes a `PdfDownloadRequest`.
+ */
+export type PdfDownloadByPath = {
+  path_and_query: string;
+  token: string;
+  file_name: string;
+  notification_description: string;
+  success_message: string;
+  error_message: string;
+};
+
+function from_path_form(request: PdfDownloadByPath): PdfDownloadRequest | null {
+  for (const kind of ['loan_statement', 'loan_schedule'] as const) {
+    const prefix = PDF_DOWNLOADS[kind].path + '?loan_id=';
+    if (request.path_and_query.startsWith(prefix)) {
+      const loan_id = request.path_and_query.slice(prefix.length);
+      return loan_id === '' ? null : { kind, token: request.token, loan_id };
+    }
+  }
+  return null;
+}
+
+function statement_dates(dates: StatementDates): [string, QueryValue][] {
+  const params: [string, QueryValue][] = [];
+  if (typeof dates.from_date === 'string' && dates.from_date !== '') params.push(['from_date', dates.from_date]);
+  if (typeof dates.to_date === 'string' && dates.to_date !== '') params.push(['to_date', dates.to_date]);
+  return params;
+}
+
+function query_of(request: PdfDownloadRequest): [string, QueryValue][] {
+  switch (request.kind) {
+    case 'saving_statement':
+      return [['account_id', request.account_id], ['token', request.token], ...statement_dates(request)];
+    case 'share_statement':
+      return [
+        ['share_type_id', request.share_type_id],
+        ['member_id', request.member_id],
+        ['token', request.token],
+        ...statement_dates(request),
+      ];
+    case 'loan_statement':
+    case 'loan_schedule':
+      return [['loan_id', request.loan_id], ['token', request.token]];
+  }
+}
+
+/**
+ * The address of a PDF: the base URL taken whole (with its "/api"), the
+ * statement's path, its ids, "token" and, for the saving and share
+ * statements, the dates that are set. Every value is percent-encoded by
+ * itself, so digits and "YYYY/MM/DD" dates go out as they are while a "&" or
+ * "#" in an id or token cannot change the query. The address holds the
+ * session token: it must not be logged or shown.
+ */
+export function pdf_address(request: PdfDownloadRequest, base_url: string = get_api_base_url()): string {
+  return base_url + with_query(PDF_DOWNLOADS[request.kind].path, query_of(request));
+}
+
+/**
+ * Downloads one PDF and shows the "Success" or "Error" alert of its kind. The
+ * returned promise resolves once the download has ended and its alert is
+ * shown, so the caller can clear its busy flag then; it never rejects. The alert does not depend on the calling screen
+ * still being open. Whatever fails, the alert shows only the fixed text.
+ */
+export async function download_pdf(given: PdfDownloadRequest | PdfDownloadByPath): Promise<void> {
+  const request = 'path_and_query' in given ? from_path_form(given) : given;
+  if (request === null) {
+    app_alert('Error', (given as PdfDownloadByPath).error_message);
+    return;
+  }
+  const kind = PDF_DOWNLOADS[request.kind];
+  let saved = false;
+  try {
+    saved = await download_file({
+      url: pdf_address(request),
+      file_name: kind.file_name,
+      title: kind.file_name,
+      description: kind.notification_description,
+      mime: 'application/pdf',
+    });
+  } catch {
+    saved = false;
+  }
+  if (saved) app_alert('Success', kind.success_message);
+  else app_alert('Error', kind.error_message);
+}

@@ -1,0 +1,53 @@
+import type { MenuItem } from '../api/types';
+import { open_route } from '../app/navigate';
+
+// Server menu tiles (the home grid and the bill, TV and internet menus) and
+// the one rule that opens them.
+
+type NavigationLike = Parameters<typeof open_route>[0];
+
+/** A text field of a tile: texts as sent, numbers written out, anything else "". */
+export function tile_text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list of tiles from a reply: the records of an array, in order; anything else gives none. */
+export function to_menu_items(value: unknown): MenuItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is MenuItem => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
+/**
+ * The address a "webview" tile opens: the web front end, "/?token=", the
+ * session token and the tile's own url, joined with nothing between them.
+ */
+export function web_page_url(frontend_url: string, token: string | null | undefined, path: unknown): string {
+  return tile_text(frontend_url) + '/?token=' + tile_text(token) + tile_text(path);
+}
+
+export interface MenuContext {
+  /** The web front end's address from the dashboard. */
+  frontend_url: string;
+  /** The session token. */
+  token: string | null | undefined;
+}
+
+/**
+ * Opens what a tile names: a "webview" tile opens the web page host with its
+ * page; any other tile opens its route without parameters. A route the app
+ * does not know does nothing. Returns whether something was opened.
+ */
+export function open_menu_item(navigation: NavigationLike, item: MenuItem, context: MenuContext): boolean {
+  if (item.menu_type === 'webview') {
+    return open_route(navigation, 'WebView', {
+      showHeader: item.show_header === true,
+      title: tile_text(item.title),
+      url: web_page_url(context.frontend_url, context.token, item.url),
+    });
+  }
+  return open_route(navigation, item.route);
+}

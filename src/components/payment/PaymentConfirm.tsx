@@ -1,0 +1,129 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { open_route } from '../../app/navigate';
+import { colors } from '../../common/colors';
+import { handle_response_error } from '../../common/handle_response_error';
+import { useMounted } from '../../common/use_mounted';
+import { app_alert } from '../../platform/alert';
+import { build_payment_body, is_row, pick_row, row_param } from './row_value';
+import type { ConfirmConfig, PaymentReplyBody, PaymentScreenProps } from './types';
+import { useInFlight } from './use_in_flight';
+import { DisplayRows, FormInput, PaymentPage, PrimaryButton, payment_styles } from './widgets';
+
+export const PIN_LENGTH = 4;
+export const EMPTY_PIN_MESSAGE = 'Please enter transaction pin';
+export const NO_PAYMENT_TEXT = 'There is no payment to confirm.';
+export const PAYMENT_DONE_TEXT = 'This payment has been made. Go back to make a new one.';
+
+type Props = PaymentScreenProps & { config: ConfirmConfig };
+
+// The confirm screen of every payment family: the form's row read-only, the
+// 4-digit transaction PIN and "Confirm", which sends the family's payment
+// once and opens its success screen with the server's message.
+//
+// - "Confirm" is enabled only with exactly 4 PIN characters and no request
+//   running; the PIN field's submit key refuses only an empty PIN, so 1 to 3
+//   digits sent that way reach the server, whose answer decides.
+// - One request at a time: a submit while one runs does nothing.
+// - One payment per confirm screen: once its payment has succeeded the
+//   screen clears the PIN and refuses every further submit, so coming back
+//   to it from the success screen (the system back key) cannot pay again.
+// - Opened without a row (a server tile may open any route) it shows that
+//   there is nothing to confirm and sends nothing.
+export function PaymentConfirm({ navigation, route, config }: Props) {
+  const mounted = useMounted();
+  const row = row_param(route?.params);
+  const flight = useInFlight();
+  const [transaction_pin, set_transaction_pin] = useState('');
+  const pin_ref = useRef('');
+  const paid_ref = useRef(false);
+  const [paid, set_paid] = useState(false);
+
+  const { title, hide_back } = config;
+  useLayoutEffect(() => {
+    navigation.setOptions(hide_back ? { title, headerLeft: () => null } : { title });
+  }, [navigation, title, hide_back]);
+
+  const change_pin = useCallback((text: string) => {
+    if (paid_ref.current) return;
+    const next = text.slice(0, PIN_LENGTH);
+    pin_ref.current = next;
+    set_transaction_pin(next);
+  }, []);
+
+  const on_submit = () => {
+    if (!row || paid_ref.current || flight.is_running()) return;
+    const pin = pin_ref.current;
+    if (pin === '') {
+      app_alert(config.empty_pin_title ?? 'Error', EMPTY_PIN_MESSAGE);
+      return;
+    }
+    if (!flight.start()) return;
+    const body = build_payment_body(pin, row, config.request_keys, config.pin_key);
+    let request: Promise<{ data: unknown }>;
+    try {
+      request = config.pay(body);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    Promise.resolve(request).then(
+        (response) => {
+          if (!mounted.current) return;
+          const reply: PaymentReplyBody = is_row(response?.data) ? response.data : {};
+          const standard = { message: reply.message, ...pick_row(row, config.success_keys) };
+          const success_row = config.build_success_row
+            ? config.build_success_row(reply, row, standard)
+            : standard;
+          paid_ref.current = true;
+          pin_ref.current = '';
+          set_paid(true);
+          set_transaction_pin('');
+          flight.finish();
+          open_route(navigation, config.success_route, { row: success_row });
+        },
+        (error: unknown) => {
+          if (!mounted.current) return;
+          const text = handle_response_error(error);
+          flight.finish();
+          app_alert('Error', text);
+        },
+      );
+  };
+
+  if (!row) {
+    return (
+      <PaymentPage>
+        <Text style={payment_styles.empty}>{NO_PAYMENT_TEXT}</Text>
+      </PaymentPage>
+    );
+  }
+
+  const can_confirm = !paid && !flight.busy && transaction_pin.length === PIN_LENGTH;
+
+  return (
+    <PaymentPage>
+      {config.render_top?.(row)}
+      <DisplayRows rows={config.rows} row={row} />
+      <FormInput
+        label="Transaction PIN"
+        placeholder="Enter transaction pin"
+        value={transaction_pin}
+        onChangeText={change_pin}
+        onSubmitEditing={on_submit}
+        maxLength={PIN_LENGTH}
+        keyboardType="numeric"
+        secureTextEntry
+        autoFocus={config.focus_pin === true}
+        editable={!paid}
+        returnKeyType="done"
+      />
+      {paid ? <Text style={styles.done}>{PAYMENT_DONE_TEXT}</Text> : null}
+      <PrimaryButton label="Confirm" onPress={on_submit} disabled={!can_confirm} loading={flight.busy} />
+    </PaymentPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  done: { marginTop: 12, fontSize: 14, color: colors.gray },
+});

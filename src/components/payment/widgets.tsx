@@ -1,0 +1,191 @@
+// Building blocks of the payment forms, confirm and success screens: a white
+// scrolling page whose buttons and picker take taps while the keyboard is
+// open, labelled fields, read-only lines, the full-width primary button and
+// the "Pay Using" picker.
+import React, { type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import type { PayType } from '../../api/types';
+import { colors } from '../../common/colors';
+import { Picker, type PickerItem, type PickerValue } from '../Picker';
+import { row_text, type PaymentRow } from './row_value';
+import type { DisplayRow } from './types';
+
+export const AMOUNT_PREFIX = 'Rs. ';
+
+export function PaymentPage({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The whole screen as one spinner, while a create form loads. */
+export function LoadingPage() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+type FormInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
+  label: string;
+  ref?: Ref<TextInput>;
+};
+
+/** A text field with its label above; the label also names it for assistive technology. */
+export function FormInput({ label, ref, style, ...input }: FormInputProps) {
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        placeholderTextColor={colors.gray}
+        style={[styles.input, input.editable === false && styles.input_locked, style]}
+        {...input}
+      />
+    </View>
+  );
+}
+
+/** The text a display line shows for a row. */
+export function display_text(line: DisplayRow, row: PaymentRow): string {
+  if ('text' in line) return line.text;
+  if ('value' in line) return line.value(row);
+  const value = row_text(row[line.key], line.empty);
+  return line.amount ? AMOUNT_PREFIX + value : value;
+}
+
+export function ReadOnlyRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.read_only} accessible accessibilityLabel={label + ': ' + value}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export function DisplayRows({ rows, row }: { rows: readonly DisplayRow[]; row: PaymentRow }) {
+  return (
+    <>
+      {rows.map((line) => (
+        <ReadOnlyRow key={line.label} label={line.label} value={display_text(line, row)} />
+      ))}
+    </>
+  );
+}
+
+type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** A small white spinner in place of the label. */
+  loading?: boolean;
+};
+
+/** Full-width, primary coloured, white text; grey when disabled. */
+export function PrimaryButton({ label, onPress, disabled = false, loading = false }: ButtonProps) {
+  const off = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy: loading }}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, off && styles.button_disabled, pressed && !off && styles.button_pressed]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={colors.white} />
+      ) : (
+        <Text style={styles.button_text}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function pay_type_items(list: readonly PayType[]): PickerItem[] {
+  return list.map((entry) => ({
+    label: entry.accountName === undefined || entry.accountName === null ? '' : String(entry.accountName),
+    value: (entry.accountId ?? '') as PickerValue,
+  }));
+}
+
+type PayUsingProps = {
+  pay_type_list: readonly PayType[];
+  pay_type_id: PickerValue | null | undefined;
+  on_change: (value: PickerValue) => void;
+};
+
+/**
+ * "Pay Using": the member's accounts in reply order, labelled by name, valued
+ * by id, with no placeholder entry (the picker draws itself in the shared
+ * picker style).
+ */
+export function PayUsingPicker({ pay_type_list, pay_type_id, on_change }: PayUsingProps) {
+  return (
+    <View>
+      <FieldLabel>Pay Using</FieldLabel>
+      <Picker
+        items={pay_type_items(pay_type_list)}
+        selected_value={pay_type_id}
+        on_value_change={(value) => on_change(value)}
+        accessibilityLabel="Pay Using"
+      />
+    </View>
+  );
+}
+
+export const payment_styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  empty: { marginTop: 40, fontSize: 16, color: colors.gray, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 15, paddingBottom: 40 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  label: { marginTop: 15, fontSize: 14, color: colors.gray },
+  input: {
+    fontSize: 16,
+    color: colors.black2,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey2,
+  },
+  input_locked: { color: colors.gray },
+  read_only: { marginBottom: 2 },
+  value: { marginTop: 3, fontSize: 16, fontWeight: 'bold', color: colors.black2 },
+  button: {
+    marginTop: 25,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  button_disabled: { backgroundColor: colors.grey3 },
+  button_pressed: { opacity: 0.8 },
+  button_text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

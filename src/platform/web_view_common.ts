@@ -1,0 +1,45 @@
+import { url_origin } from '../common/url_origin';
+
+// A text message that a page posted to the app, with the origin of the page
+// that posted it (null when it has none the app can trust, such as a
+// sandboxed or local page).
+export type PageMessage = {
+  data: string;
+  origin: string | null;
+};
+
+export type PageWebViewProps = {
+  // The page to load.
+  url: string;
+  // The origin of the pages that belong in the app: they load inside the
+  // view, and links to any other origin open outside the app.
+  home_origin: string | null;
+  // Every text message the page posts.
+  onMessage: (message: PageMessage) => void;
+  // The accessible name of the view.
+  title?: string;
+};
+
+export type LoadDecision = 'load' | 'open_outside' | 'block';
+
+/**
+ * What the web view does with a navigation request. Pages of the home origin
+ * (and the page the view was opened with) load inside; another web address
+ * in the main frame is a link out and opens outside the app; anything else
+ * is blocked: other schemes (file:, intent:, javascript:, data: ...) and
+ * frames of other origins inside the page, which would otherwise share the
+ * page's channel to the app.
+ */
+export function decide_load(
+  request_url: string,
+  is_top_frame: boolean,
+  start_url: string,
+  home_origin: string | null,
+): LoadDecision {
+  if (request_url === 'about:blank') return 'load';
+  if (request_url === start_url && url_origin(start_url) !== null) return 'load';
+  const origin = url_origin(request_url);
+  if (origin !== null && origin === home_origin) return 'load';
+  if (origin !== null && is_top_frame) return 'open_outside';
+  return 'block';
+}

@@ -1,0 +1,156 @@
+import React, { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { member_api } from '../../api/member_api';
+import type { LoanAccount } from '../../api/types';
+import { format_nep_amount, sum_amounts } from '../../common/amounts';
+import { to_nep_digit } from '../../common/app_utils';
+import { colors } from '../../common/colors';
+import { handle_response_error } from '../../common/handle_response_error';
+import { useMounted } from '../../common/use_mounted';
+import { open_route } from '../../app/navigate';
+import { app_alert } from '../../platform/alert';
+import { as_text, index_rows, type IndexedRow } from './account_rows';
+import { account_styles as s } from './account_styles';
+import type { AccountScreenProps } from './screen_types';
+
+export type LoanAccountRow = IndexedRow<LoanAccount>;
+
+// The first letter is ॠ (vocalic RR), unlike the ऋ of "ऋण" on the cards.
+export const LOAN_ACCOUNT_LIST_TITLE = '\u0960\u0923 \u0935\u093f\u0935\u0930\u0923';
+
+// The member's loans under the total still owed. Each card's buttons open
+// the loan's repayment history and its repayment schedule.
+export function LoanAccountListScreen({ navigation }: AccountScreenProps) {
+  const mounted = useMounted();
+  // The list loads as the screen opens.
+  const [is_loading, set_is_loading] = useState(true);
+  const [is_refreshing, set_is_refreshing] = useState(false);
+  const [rows, set_rows] = useState<LoanAccountRow[]>([]);
+  // The empty text until the first successful load.
+  const [total_loan, set_total_loan] = useState<number | ''>('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: LOAN_ACCOUNT_LIST_TITLE });
+  }, [navigation]);
+
+  // Issues the list request; `clear_flag` ends the spinner or the pull
+  // indicator once the reply or the failure is in.
+  const fetch_loan_accounts = (clear_flag: (value: boolean) => void) => {
+    member_api
+      .get_loan_account_list()
+      .then((response) => {
+        if (!mounted.current) return;
+        const next = index_rows<LoanAccount>(response.data);
+        set_rows(next);
+        set_total_loan(sum_amounts(next.map((row) => row.balance)));
+        clear_flag(false);
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        clear_flag(false);
+        app_alert('Error', handle_response_error(error));
+      });
+  };
+
+  const load_on_open = useEffectEvent(() => fetch_loan_accounts(set_is_loading));
+  useEffect(() => {
+    load_on_open();
+  }, []);
+
+  const refresh = () => {
+    set_is_refreshing(true);
+    fetch_loan_accounts(set_is_refreshing);
+  };
+
+  const render_item = ({ item }: { item: LoanAccountRow }) => (
+    // The card highlights on touch; only its buttons act.
+    <Pressable accessible={false} style={({ pressed }) => [s.card, pressed && s.card_pressed]}>
+      <View style={s.line}>
+        <Text style={s.heading}>{as_text(item.loanTypeNe)}</Text>
+        <Text style={s.heading_side}>{to_nep_digit(as_text(item.loanNo))}</Text>
+      </View>
+      <View style={s.rule} />
+      <View style={s.line}>
+        <View style={s.side}>
+          <Text style={s.label}>{'लगानी मिति: '}</Text>
+          <Text style={s.value}>{to_nep_digit(as_text(item.issueDate))}</Text>
+        </View>
+        <View style={s.side_right}>
+          <Text style={s.label}>{'चुक्ता मिति: '}</Text>
+          <Text style={s.value}>{to_nep_digit(as_text(item.maturityDate))}</Text>
+        </View>
+      </View>
+      <View style={[s.line, styles.amounts]}>
+        <View style={s.side}>
+          <Text style={s.label}>{'किस्ता रकम: '}</Text>
+          <Text style={s.value}>{format_nep_amount(item.instAmount)}</Text>
+        </View>
+        <View style={s.side_right}>
+          <Text style={s.label}>{'बाँकी ऋण: '}</Text>
+          <Text style={s.value}>{format_nep_amount(item.balance)}</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="तिरेको विवरण"
+          style={({ pressed }) => [styles.button, styles.button_left, pressed && styles.button_pressed]}
+          onPress={() => open_route(navigation, 'LoanTransactionList', { loan_account: item })}
+        >
+          <Text style={styles.button_text}>तिरेको विवरण</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="भुक्तानी तालिका"
+          style={({ pressed }) => [styles.button, pressed && styles.button_pressed]}
+          onPress={() => open_route(navigation, 'LoanScheduleList', { loan_account: item })}
+        >
+          <Text style={styles.button_text}>भुक्तानी तालिका</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={s.page}>
+      <Text style={s.total}>{'कुल बाँकी ऋण: ' + format_nep_amount(total_loan)}</Text>
+      {is_loading ? (
+        <ActivityIndicator size="large" color={colors.primary} style={s.spinner} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.index)}
+          renderItem={render_item}
+          contentContainerStyle={s.list_content}
+          ListEmptyComponent={<Text style={s.empty}>No records</Text>}
+          refreshControl={
+            <RefreshControl
+              refreshing={is_refreshing}
+              onRefresh={refresh}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  amounts: { marginTop: 6 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 7,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  button_left: { marginRight: 8 },
+  button_pressed: { backgroundColor: colors.primary_dark },
+  button_text: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});
+
+export default LoanAccountListScreen;

@@ -1,0 +1,68 @@
+import React, { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+
+import { member_api } from '../../api/member_api';
+import type { LoanTransaction } from '../../api/types';
+import { format_nep_amount, read_amount } from '../../common/amounts';
+import { to_nep_digit } from '../../common/app_utils';
+import { app_alert } from '../../platform/alert';
+import { as_text, type IndexedRow } from './account_rows';
+import { account_styles as s } from './account_styles';
+import { LoanTable, PdfBar, type LoanTableColumn } from './loan_table';
+import { read_loan_param, useLoanPdfDownload, useLoanRows } from './loan_screen_state';
+import type { AccountScreenProps } from './screen_types';
+
+export type LoanTransactionRow = IndexedRow<LoanTransaction>;
+
+export const LOAN_TRANSACTION_COLUMNS: readonly LoanTableColumn[] = [
+  { heading: 'मिति', align: 'left', value: (row) => to_nep_digit(as_text(row.saveDate)) },
+  { heading: 'कि सं.', align: 'center', value: (row) => to_nep_digit(as_text(row.loanInstNo)) },
+  { heading: 'साँवा', align: 'right', value: (row) => format_nep_amount(row.crAmount, '') },
+  { heading: 'व्याज', align: 'right', value: (row) => format_nep_amount(row.interest, '') },
+  { heading: 'बाँकी', align: 'right', value: (row) => format_nep_amount(row.balance, '') },
+];
+
+// The opening entry of a loan that started from nothing says nothing: it is
+// left out. An "Opening" with a balance, or any other posting, stays.
+export function is_shown_posting(row: LoanTransaction): boolean {
+  return !(row.refType === 'Opening' && read_amount(row.balance) === 0);
+}
+
+const request_history = (loan_id: string) => member_api.get_loan_account_transaction_list(loan_id);
+
+// A loan's repayment history, one table row per posting, and its PDF. Opened
+// by a loan card with {loan_account}; opened without one (a server tile or a
+// web page) it sends nothing and shows the empty table.
+export function LoanTransactionListScreen({ navigation, route }: AccountScreenProps) {
+  const { loan_account, loan_id } = read_loan_param(route?.params);
+  const title = as_text(loan_account?.loanTypeNe);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const { rows, is_loading, is_refreshing, refresh } = useLoanRows<LoanTransaction>(
+    loan_id,
+    request_history,
+    is_shown_posting,
+  );
+  const pdf = useLoanPdfDownload('loan_statement', loan_id);
+
+  return (
+    <View style={s.page}>
+      <PdfBar is_downloading={pdf.is_downloading} enabled={pdf.can_download} on_press={pdf.start} />
+      <LoanTable
+        columns={LOAN_TRANSACTION_COLUMNS}
+        rows={rows}
+        is_loading={is_loading}
+        is_refreshing={is_refreshing}
+        on_refresh={refresh}
+        font_size={14}
+        on_row_press={(row) => app_alert('Particulars', as_text(row.particulars))}
+        row_label={(row) => as_text(row.saveDate) + ' ' + as_text(row.loanInstNo)}
+      />
+    </View>
+  );
+}
+
+export default LoanTransactionListScreen;

@@ -1,0 +1,327 @@
+// The statement screen that the saving and the share statement share: a bar
+// with the from and to BS date buttons, the search button and the PDF
+// button, and below it the postings as cards. The two screens differ only in
+// the account record they read and the requests they send (`StatementSource`).
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { StatementEntry } from '../../api/types';
+import { format_nep_amount } from '../../common/amounts';
+import { to_nep_digit } from '../../common/app_utils';
+import { colors } from '../../common/colors';
+import { handle_response_error } from '../../common/handle_response_error';
+import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
+import { useMounted } from '../../common/use_mounted';
+import { CalendarPickerModal } from '../../components/CalendarPickerModal';
+import { RippleTouchable } from '../../components/RippleTouchable';
+import { app_alert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
+import { as_text, index_rows, type IndexedRow } from './account_rows';
+import type { AccountScreenProps } from './screen_types';
+
+export type StatementRow = IndexedRow<StatementEntry>;
+
+type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** What a statement screen knows of its account, read from the route's parameters. */
+export type StatementAccount = {
+  /** The header title (the account's Nepali type name); empty without an account. */
+  title: string;
+  /** Loads the postings between the dates; null when the record lacks the ids. */
+  load: ((from_date: string, to_date: string) => Promise<{ data: unknown }>) | null;
+  /** The PDF download of the same statement; null when the record lacks the ids. */
+  pdf: ((token: string, from_date: string, to_date: string) => PdfDownloadRequest) | null;
+};
+
+export type StatementSource = {
+  /** Reads the account from the route's parameter record; never throws. */
+  read_account: (params: unknown) => StatementAccount;
+  /**
+   * false: the account is read once, when the screen opens. true: it is read
+   * again from the route's current parameters at every load and download.
+   */
+  reread_account: boolean;
+  pdf_kind: PdfKind;
+  search_icon: IoniconName;
+};
+
+const RIPPLE = '#e8e8e8';
+const FROM_PLACEHOLDER = 'देखि';
+const TO_PLACEHOLDER = 'सम्म';
+
+function StatementCard({ row }: { row: StatementRow }) {
+  const save_date = as_text(row.saveDate);
+  const particulars = as_text(row.particulars);
+  const is_opening = row.particulars === 'Opening';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={save_date + ' ' + particulars}
+      style={({ pressed }) => [styles.card, pressed && styles.card_pressed]}
+      onPress={() => app_alert(save_date, particulars)}
+    >
+      <Text style={styles.first_line} numberOfLines={1} ellipsizeMode="tail">
+        {to_nep_digit(save_date) + ': ' + particulars}
+      </Text>
+      {is_opening ? null : (
+        <>
+          <AmountLine label="राखेको: " value={row.crAmount} />
+          <AmountLine label="झिकेको: " value={row.drAmount} />
+        </>
+      )}
+      <AmountLine label="बाँकी: " value={row.balance} />
+    </Pressable>
+  );
+}
+
+function AmountLine({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{format_nep_amount(value)}</Text>
+    </View>
+  );
+}
+
+type DateButtonProps = { date: string; placeholder: string; label: string; onPress: () => void };
+
+function DateButton({ date, placeholder, label, onPress }: DateButtonProps) {
+  return (
+    <RippleTouchable
+      ripple_color={RIPPLE}
+      onPress={onPress}
+      accessibilityLabel={date === '' ? label : label + ' ' + date}
+      style={styles.date_button}
+    >
+      <MaterialCommunityIcons name="calendar" size={18} color={colors.grey3} />
+      <Text style={[styles.date_text, date === '' && styles.date_placeholder]} numberOfLines={1}>
+        {date === '' ? placeholder : date}
+      </Text>
+    </RippleTouchable>
+  );
+}
+
+type Props = AccountScreenProps & { source: StatementSource };
+
+export function StatementScreen({ navigation, route, source }: Props) {
+  const mounted = useMounted();
+  const token = useAppSelector((state) => state.user.token) ?? '';
+
+  // The account as the screen opened with it; and the route's parameters as
+  // they are now, for a source that reads its account afresh each time.
+  const [opened_account] = useState(() => source.read_account(route?.params));
+  const params_now = useRef<unknown>(route?.params);
+  useEffect(() => {
+    params_now.current = route?.params;
+  });
+  const account_now = useCallback(
+    () => (source.reread_account ? source.read_account(params_now.current) : opened_account),
+    [source, opened_account],
+  );
+
+  const [from_date, set_from_date] = useState('');
+  const [to_date, set_to_date] = useState('');
+  const [rows, set_rows] = useState<StatementRow[]>([]);
+  // The opening load runs at once when there is an account to load.
+  const [is_loading, set_is_loading] = useState(() => opened_account.load !== null);
+  const [is_refreshing, set_is_refreshing] = useState(false);
+  const [is_downloading, set_is_downloading] = useState(false);
+  const [show_from_date_picker_modal, set_show_from_date_picker_modal] = useState(false);
+  const [show_to_date_picker_modal, set_show_to_date_picker_modal] = useState(false);
+
+  // Loads may overlap (a search during a pull, a second search): only the
+  // newest one's reply or failure is applied, and its end stops the spinners.
+  const newest_load = useRef(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: opened_account.title });
+  }, [navigation, opened_account]);
+
+  // Issues one load; its reply or failure is applied only while it is the
+  // newest load and the screen is open. Returns false when there is no
+  // account to load.
+  const request_rows = useCallback(
+    (from: string, to: string): boolean => {
+      const request = account_now().load;
+      if (!request) return false;
+      const load_id = ++newest_load.current;
+      const is_current = () => mounted.current && load_id === newest_load.current;
+      const settle = () => {
+        set_is_loading(false);
+        set_is_refreshing(false);
+      };
+      let pending: Promise<{ data: unknown }>;
+      try {
+        pending = request(from, to);
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      pending
+        .then((response) => {
+          if (!is_current()) return;
+          set_rows(index_rows<StatementEntry>(response.data));
+          settle();
+        })
+        .catch((error: unknown) => {
+          if (!is_current()) return;
+          settle();
+          set_rows([]);
+          app_alert('Error', handle_response_error(error));
+        });
+      return true;
+    },
+    [account_now, mounted],
+  );
+
+  // A search (refresh false: the large spinner) or a pull (refresh true).
+  // Without an account nothing is sent and no spinner starts.
+  const load = (refresh: boolean) => {
+    if (!account_now().load) return;
+    if (refresh) set_is_refreshing(true);
+    else set_is_loading(true);
+    request_rows(from_date, to_date);
+  };
+
+  // Opening: both dates are still empty, and `is_loading` starts set.
+  useEffect(() => {
+    request_rows('', '');
+  }, [request_rows]);
+
+  const press_pdf = () => {
+    const build = account_now().pdf;
+    if (!build) {
+      app_alert('Error', PDF_DOWNLOADS[source.pdf_kind].error_message);
+      return;
+    }
+    set_is_downloading(true);
+    // The download reports its end in an alert even when this screen has
+    // closed; only the spinner needs the screen.
+    void download_pdf(build(token, from_date, to_date)).then(() => {
+      if (mounted.current) set_is_downloading(false);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <DateButton
+          date={from_date}
+          placeholder={FROM_PLACEHOLDER}
+          label="From date"
+          onPress={() => set_show_from_date_picker_modal(true)}
+        />
+        <DateButton
+          date={to_date}
+          placeholder={TO_PLACEHOLDER}
+          label="To date"
+          onPress={() => set_show_to_date_picker_modal(true)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={styles.icon_button}
+          onPress={() => load(false)}
+        >
+          <Ionicons name={source.search_icon} size={22} color={colors.primary} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Download PDF"
+          accessibilityState={{ busy: is_downloading }}
+          style={styles.icon_button}
+          onPress={press_pdf}
+        >
+          {is_downloading ? (
+            <ActivityIndicator size="small" color={colors.red1} testID="pdf-spinner" />
+          ) : (
+            <MaterialCommunityIcons name="file-pdf-box" size={26} color={colors.red1} />
+          )}
+        </Pressable>
+      </View>
+
+      {is_loading ? (
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="statement-spinner" />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.index)}
+          renderItem={({ item }) => <StatementCard row={item} />}
+          contentContainerStyle={styles.list_content}
+          ListEmptyComponent={<Text style={styles.empty}>No data</Text>}
+          refreshControl={
+            <RefreshControl
+              refreshing={is_refreshing}
+              onRefresh={() => load(true)}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+
+      {show_from_date_picker_modal ? (
+        <CalendarPickerModal
+          bs_date={from_date}
+          on_ok={(date) => {
+            set_from_date(date);
+            set_show_from_date_picker_modal(false);
+          }}
+          on_cancel={() => set_show_from_date_picker_modal(false)}
+        />
+      ) : null}
+      {show_to_date_picker_modal ? (
+        <CalendarPickerModal
+          bs_date={to_date}
+          on_ok={(date) => {
+            set_to_date(date);
+            set_show_to_date_picker_modal(false);
+          }}
+          on_cancel={() => set_show_to_date_picker_modal(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blue1 },
+  bar: {
+    height: 33,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey2,
+  },
+  date_button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.grey2,
+    overflow: 'hidden',
+  },
+  date_text: { marginLeft: 6, fontSize: 14, color: colors.black2, flexShrink: 1 },
+  date_placeholder: { color: colors.gray },
+  icon_button: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 40 },
+  list_content: { paddingVertical: 6, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.gray },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey2,
+    elevation: 1,
+  },
+  card_pressed: { backgroundColor: '#e8e8e8' },
+  first_line: { fontSize: 14, fontWeight: 'bold', color: colors.black2, marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  label: { width: 100, fontSize: 13, color: colors.grey3 },
+  value: { flexShrink: 1, fontSize: 14, color: colors.black },
+});

@@ -1,0 +1,419 @@
+import { MaterialCommunityIcons, FontAwesome } from '@expo/vector-icons';
+import { DrawerActions } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { agent_api } from '../../api/agent_api';
+import { dashboard_api } from '../../api/dashboard_api';
+import { member_api } from '../../api/member_api';
+import type { MenuItem } from '../../api/types';
+import { open_route } from '../../app/navigate';
+import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../common/app_constants';
+import { get_base_url, handle_response_error, to_nep_digit } from '../../common/app_utils';
+import { colors } from '../../common/colors';
+import { useMounted } from '../../common/use_mounted';
+import { MenuGrid } from '../../components/MenuGrid';
+import { open_menu_item, tile_text, to_menu_items, web_page_url } from '../../components/menu_items';
+import { app_alert } from '../../platform/alert';
+import { device_store } from '../../platform/device_store';
+import { any_never_ask_again, request_startup_permissions } from '../../platform/permissions';
+import { show_toast } from '../../platform/toast';
+import { set_agent_balance, set_app_frontend_url, set_current_user } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { BANNER_HEIGHT, BannerCarousel } from './BannerCarousel';
+import { cached_slides, store_banner_reply, type Slide } from './banners';
+
+// The member's dashboard and the hub of the signed-in app. On opening it asks
+// for the permissions later screens rely on, refreshes the member from the
+// server (forced PIN change, version check, session update, agent balance)
+// and loads the dashboard: the menu tiles, the web front end's address, the
+// next centre-meeting date and a message.
+
+const TITLE_IMAGE = require('../../assets/images/resized_bar.png');
+
+export const PERMISSION_SETTINGS_MESSAGE =
+  'Please Go into Settings -> Applications -> ' +
+  app_identity.name +
+  ' -> Permissions and Allow permissions to continue';
+export const UPDATE_REQUIRED_TITLE = 'Update Required';
+export const UPDATE_REQUIRED_MESSAGE = 'Please update app from Google PlayStore to continue';
+export const REFRESHED_MESSAGE = 'Refreshed successfully!';
+export const WELCOME_PREFIX = 'स्वागतम्! ';
+export const MEETING_PREFIX = 'आउने केन्द्र बैठक मिति: ';
+export const INSTALLMENT_DETAIL_TITLE = 'Installment Detail';
+export const INSTALLMENT_DETAIL_PATH = '#/inst_detail';
+
+type NavigationLike = Parameters<typeof open_route>[0] & {
+  dispatch: (action: unknown) => void;
+  addListener?: (event: 'focus', callback: () => void) => () => void;
+};
+
+type Props = { navigation: NavigationLike };
+
+type Message = { subject: string; description: string };
+
+type DashboardView = {
+  app_frontend_url: string;
+  meeting_type_id: number;
+  meeting_date: string;
+  menu_items: MenuItem[];
+  message: Message | null;
+};
+
+type AnyRecord = Record<string, any>;
+
+function is_record(value: unknown): value is AnyRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// A failure of the caller's own handling of a reply: it carries no server
+// reply, so it reads "Error in server connection.".
+function unreadable_reply(): Error {
+  return new Error('The reply could not be read.');
+}
+
+function version_code_of(reply: AnyRecord): number | null {
+  const value = reply.app_version_code;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+// The dashboard reply as the screen shows it; null when the body is no record.
+function read_dashboard(data: unknown): DashboardView | null {
+  if (!is_record(data)) return null;
+  const type_id = Number(data.meetingTypeId);
+  const first = Array.isArray(data.messages) ? data.messages.find(is_record) : undefined;
+  return {
+    app_frontend_url: tile_text(data.appFrontendUrl),
+    meeting_type_id: Number.isFinite(type_id) ? type_id : 0,
+    meeting_date: tile_text(data.meetingDate),
+    menu_items: to_menu_items(data.menuItemList),
+    message: first ? { subject: tile_text(first.subject), description: tile_text(first.message) } : null,
+  };
+}
+
+// The browser has no status bar; there the band stands in for it, so the
+// page looks as it does on the phone.
+const WEB_STATUS_BAND = 20;
+
+function status_band_height(inset: number | undefined): number {
+  return Platform.OS === 'web' ? Math.max(inset ?? 0, WEB_STATUS_BAND) : (inset ?? 0);
+}
+
+export function HomeScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.user.member);
+  const token = useAppSelector((state) => state.user.token);
+  const is_agent = Boolean(member?.isAgent);
+  const mounted = useMounted();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const [is_fetching_member, set_is_fetching_member] = useState(true);
+  const [is_refreshing, set_is_refreshing] = useState(false);
+  const [pin_change_required, set_pin_change_required] = useState(false);
+  const [meeting_type_id, set_meeting_type_id] = useState(0);
+  const [meeting_date, set_meeting_date] = useState('');
+  const [message, set_message] = useState<Message | null>(null);
+  const [banners, set_banners] = useState<Slide[]>(() => cached_slides());
+  const [app_frontend_url, set_frontend_url] = useState('');
+  const [menu_item_list, set_menu_item_list] = useState<MenuItem[]>([]);
+  const [width, set_width] = useState(() => Dimensions.get('window').width);
+
+  // Read by replies that arrive later, so they see the current value.
+  const refreshing = useRef(false);
+  // Set while the forced PIN change is open: when Home shows again, the
+  // member is fetched again so the menu comes back once the change is done.
+  const awaiting_pin_change = useRef(false);
+
+  const fetch_banner_images = useCallback(() => {
+    dashboard_api
+      .get_banner_images()
+      .then((reply) => {
+        if (!mounted.current) return;
+        const slides = store_banner_reply(reply.data);
+        if (slides) set_banners(slides);
+      })
+      .catch(() => undefined);
+  }, [mounted]);
+
+  const fetch_agent_balance = useCallback(() => {
+    agent_api
+      .get_agent_balance()
+      .then((reply) => {
+        if (mounted.current && is_record(reply.data)) dispatch(set_agent_balance(reply.data));
+      })
+      .catch(() => undefined);
+  }, [dispatch, mounted]);
+
+  const fetch_dashboard = useCallback(() => {
+    dashboard_api
+      .get_dashboard_data()
+      .then((reply) => {
+        if (!mounted.current) return;
+        const dashboard = read_dashboard(reply.data);
+        if (!dashboard) throw unreadable_reply();
+        if (refreshing.current) show_toast(REFRESHED_MESSAGE);
+        dispatch(set_app_frontend_url(dashboard.app_frontend_url));
+        set_meeting_type_id(dashboard.meeting_type_id);
+        set_meeting_date(dashboard.meeting_date);
+        set_frontend_url(dashboard.app_frontend_url);
+        set_menu_item_list(dashboard.menu_items);
+        refreshing.current = false;
+        set_is_refreshing(false);
+        if (dashboard.message) set_message(dashboard.message);
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        refreshing.current = false;
+        set_is_refreshing(false);
+        app_alert(handle_response_error(error));
+      });
+  }, [dispatch, mounted]);
+
+  // The member request; the caller has already turned the spinner on.
+  const request_member = useCallback(() => {
+    member_api
+      .get_current_member()
+      .then((reply) => {
+        if (!mounted.current) return;
+        const data: unknown = reply.data;
+        if (!is_record(data) || !is_record(data.member)) throw unreadable_reply();
+        const required = Boolean(data.member.pinChangeRequired);
+        set_is_fetching_member(false);
+        set_pin_change_required(required);
+        if (required) {
+          awaiting_pin_change.current = true;
+          open_route(navigation, 'MemberTransactionPINChange');
+          return;
+        }
+        const server_version = version_code_of(data);
+        if (server_version !== null && server_version > APP_VERSION_CODE) {
+          // No button and not cancelable: the app cannot be used any more.
+          app_alert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_MESSAGE, [], { cancelable: false });
+        }
+        dispatch(set_current_user(data));
+        device_store.set('user', JSON.stringify(data)).catch(() => undefined);
+        if (data.member.isAgent) fetch_agent_balance();
+        fetch_dashboard();
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        set_is_fetching_member(false);
+        app_alert(handle_response_error(error));
+      });
+  }, [dispatch, fetch_agent_balance, fetch_dashboard, mounted, navigation]);
+
+  const fetch_current_member = useCallback(() => {
+    set_is_fetching_member(true);
+    request_member();
+  }, [request_member]);
+
+  // The opening sequence. Nothing in it waits for an answer.
+  useEffect(() => {
+    request_startup_permissions()
+      .then((results) => {
+        if (any_never_ask_again(results)) app_alert('Error', PERMISSION_SETTINGS_MESSAGE);
+      })
+      .catch(() => undefined);
+    fetch_banner_images();
+    // The spinner is already on: the member request starts with the screen.
+    request_member();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener?.('focus', () => {
+      if (!awaiting_pin_change.current) return;
+      awaiting_pin_change.current = false;
+      fetch_current_member();
+    });
+    return unsubscribe;
+  }, [navigation, fetch_current_member]);
+
+  const on_refresh = () => {
+    refreshing.current = true;
+    set_is_refreshing(true);
+    fetch_banner_images();
+    fetch_dashboard();
+    if (is_agent) fetch_agent_balance();
+  };
+
+  const on_layout = (_event: LayoutChangeEvent) => {
+    const next = Dimensions.get('window').width;
+    if (next !== width) set_width(next);
+  };
+
+  const on_menu_press = (item: MenuItem) => {
+    open_menu_item(navigation, item, { frontend_url: app_frontend_url, token });
+  };
+
+  const open_installment_detail = () => {
+    open_route(navigation, 'WebView', {
+      showHeader: false,
+      title: INSTALLMENT_DETAIL_TITLE,
+      url: web_page_url(app_frontend_url, token, INSTALLMENT_DETAIL_PATH),
+    });
+  };
+
+  if (is_fetching_member) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const show_meeting = meeting_type_id !== MEETING_TYPE_INDIVIDUAL;
+  const image_url = tile_text(member?.imageUrl);
+
+  return (
+    <View style={styles.screen} onLayout={on_layout}>
+      <StatusBar style="light" />
+      {/* The app draws under the status bar: this band colours it. */}
+      <View style={[styles.status_band, { height: status_band_height(insets?.top) }]} />
+      <ScrollView
+        testID="home-list"
+        style={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={is_refreshing}
+            onRefresh={on_refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            hitSlop={4}
+          >
+            <Image
+              accessibilityIgnoresInvertColors
+              source={image_url ? { uri: get_base_url() + image_url } : undefined}
+              style={styles.avatar}
+            />
+          </Pressable>
+          <Image
+            accessibilityRole="image"
+            accessibilityLabel={app_identity.displayName}
+            source={TITLE_IMAGE}
+            style={[styles.title_image, { width: Math.max(0, width - 250) }]}
+            resizeMode="contain"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan QR code"
+            onPress={() => open_route(navigation, 'MemberQRCodeScanner')}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="qrcode" size={30} color="black" />
+          </Pressable>
+        </View>
+
+        <BannerCarousel banners={banners} width={width} height={BANNER_HEIGHT} />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={INSTALLMENT_DETAIL_TITLE}
+          onPress={open_installment_detail}
+          style={[styles.welcome, { height: show_meeting ? 50 : 35 }]}
+        >
+          <Text style={styles.welcome_text} numberOfLines={1}>
+            {WELCOME_PREFIX + tile_text(member?.firstName) + ' (' + tile_text(member?.memberCode) + ')'}
+          </Text>
+          {show_meeting ? (
+            <Text style={styles.meeting_text} numberOfLines={1}>
+              {MEETING_PREFIX + to_nep_digit(meeting_date)}
+            </Text>
+          ) : null}
+        </Pressable>
+
+        {message ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={message.subject || 'Message'}
+            onPress={() => app_alert(message.subject, message.description)}
+            style={styles.message_bar}
+          >
+            <FontAwesome name="info" size={20} color={colors.white} style={styles.message_icon} />
+            <View style={styles.message_texts}>
+              <Text style={styles.message_subject} numberOfLines={1}>
+                {message.subject}
+              </Text>
+              <Text style={styles.message_description} numberOfLines={1}>
+                {message.description}
+              </Text>
+            </View>
+          </Pressable>
+        ) : null}
+
+        {pin_change_required ? null : (
+          <MenuGrid
+            testID="home-menu"
+            items={menu_item_list}
+            on_press={on_menu_press}
+            item_dimension={width / 2 - 90}
+            spacing={10}
+            width={width}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.blue1 },
+  status_band: { backgroundColor: colors.primary_dark },
+  list: { flex: 1 },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: colors.white,
+  },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.grey2 },
+  title_image: { height: 45 },
+  welcome: {
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey2,
+  },
+  welcome_text: { fontSize: 15, color: colors.black },
+  meeting_text: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: colors.red1 },
+  message_bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.primary,
+  },
+  message_icon: { width: 20, textAlign: 'center' },
+  message_texts: { flex: 1, marginLeft: 12 },
+  message_subject: { fontSize: 14, fontWeight: 'bold', color: colors.white },
+  message_description: { fontSize: 13, color: colors.white },
+});

@@ -1,0 +1,147 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { loan_request_service } from '../../api/loan_request_service';
+import { member_api } from '../../api/member_api';
+import type { Id } from '../../api/types';
+import { open_route } from '../../app/navigate';
+import { colors } from '../../common/colors';
+import { handle_response_error } from '../../common/handle_response_error';
+import { useMounted } from '../../common/use_mounted';
+import { app_alert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
+import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
+
+export const MEMBER_PIN_REQUEST_TITLE = 'सदस्य पिन अनुरोध';
+export const REQUEST_BUTTON_LABEL = 'अनुरोध गर्नुहोस्';
+
+function as_text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+// Only a list counts as terms; anything else shows none.
+function as_terms(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(as_text) : [];
+}
+
+// A member without mobile banking asks for a transaction PIN here, after
+// reading and agreeing to the server's mobile banking terms. The request
+// button exists only while the agreement box is ticked.
+export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
+  const mounted = useMounted();
+  const member_id = useAppSelector((state) => state.user.member?.memberId as Id | undefined);
+  // The terms start loading as the screen opens.
+  const [is_loading_terms, set_is_loading_terms] = useState(true);
+  const [title, set_title] = useState('');
+  const [terms, set_terms] = useState<string[]>([]);
+  const [footer, set_footer] = useState('');
+  const [is_agreed, set_is_agreed] = useState(false);
+  const [is_loading, set_is_loading] = useState(false);
+  const in_flight = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: MEMBER_PIN_REQUEST_TITLE });
+  }, [navigation]);
+
+  useEffect(() => {
+    loan_request_service
+      .get_mobile_banking_terms_and_conditions()
+      .then((response) => {
+        if (!mounted.current) return;
+        const reply: unknown = response.data;
+        const body = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+        set_is_loading_terms(false);
+        set_title(as_text(body.title));
+        set_terms(as_terms(body.terms));
+        set_footer(as_text(body.footer));
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        set_is_loading_terms(false);
+        app_alert(handle_response_error(error));
+      });
+  }, [mounted]);
+
+  const on_submit = () => {
+    if (in_flight.current) return;
+    in_flight.current = true;
+    set_is_loading(true);
+    member_api
+      .request_for_member_transaction_pin({ memberId: member_id as Id })
+      .then((response) => {
+        if (!mounted.current) return;
+        in_flight.current = false;
+        set_is_loading(false);
+        app_alert(
+          'Success',
+          response.data?.message,
+          [{ text: 'OK', onPress: () => open_route(navigation, 'Home') }],
+          { cancelable: false },
+        );
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        in_flight.current = false;
+        set_is_loading(false);
+        app_alert('Error', handle_response_error(error));
+      });
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={form_styles.page}
+      contentContainerStyle={form_styles.content}
+      // Ticking the box adds the button at the end: bring it into view.
+      onContentSizeChange={() => {
+        if (is_agreed) scroll.current?.scrollToEnd({ animated: true });
+      }}
+    >
+      {is_loading_terms ? (
+        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading" />
+      ) : (
+        <>
+          {title !== '' && <Text style={styles.title}>{title}</Text>}
+          {terms.map((term, index) => (
+            <Text key={index} style={styles.term}>
+              {index + 1 + ') ' + term}
+            </Text>
+          ))}
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={footer !== '' ? footer : 'Agree to the terms and conditions'}
+            accessibilityState={{ checked: is_agreed }}
+            onPress={() => set_is_agreed((agreed) => !agreed)}
+            style={styles.agree_row}
+          >
+            <MaterialCommunityIcons
+              name={is_agreed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={20}
+              color={is_agreed ? colors.primary : colors.black2}
+            />
+            <Text style={styles.footer}>{footer}</Text>
+          </Pressable>
+          {is_agreed && (
+            <SubmitButton
+              label={REQUEST_BUTTON_LABEL}
+              loading={is_loading}
+              onPress={on_submit}
+              grey_when_loading
+            />
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
+  term: { fontSize: 15, lineHeight: 22, color: colors.black2, marginBottom: 8 },
+  agree_row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  footer: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.black2 },
+});

@@ -1,0 +1,149 @@
+import type { AxiosResponse } from 'axios';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, type TextInput } from 'react-native';
+
+import { agent_api } from '../../api/agent_api';
+import { member_api, type PinChangeBody } from '../../api/member_api';
+import type { MessageReply } from '../../api/types';
+import { open_route } from '../../app/navigate';
+import { handle_response_error } from '../../common/handle_response_error';
+import { useMounted } from '../../common/use_mounted';
+import { app_alert } from '../../platform/alert';
+import { form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
+
+export const MEMBER_PIN_CHANGE_TITLE = 'सदस्य पिन परिवर्तन';
+export const AGENT_PIN_CHANGE_TITLE = 'ATM पिन परिवर्तन';
+
+type PinChangeConfig = {
+  title: string;
+  change: (body: PinChangeBody) => Promise<AxiosResponse<MessageReply>>;
+  // Where the success alert's "OK" leads.
+  done_route: string;
+};
+
+function is_blank(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+// The three fields in form order with the text shown when one is empty.
+const REQUIRED: readonly [keyof PinChangeBody, string][] = [
+  ['old_pin', 'Please enter old pin'],
+  ['new_pin', 'Please enter new pin'],
+  ['confirm_pin', 'Please enter confirm pin'],
+];
+
+// Old PIN, new PIN and its confirmation. The device only refuses empty
+// fields; the server checks the PINs and its refusal shows as an error. The
+// fields keep their texts after a failure so they can be corrected.
+function TransactionPINChangeForm({ navigation, config }: ScreenProps & { config: PinChangeConfig }) {
+  const mounted = useMounted();
+  const [is_loading, set_is_loading] = useState(false);
+  // Mirrors is_loading at once, so a second submit before the redraw is ignored.
+  const in_flight = useRef(false);
+  const [old_pin, set_old_pin] = useState('');
+  const [new_pin, set_new_pin] = useState('');
+  const [confirm_pin, set_confirm_pin] = useState('');
+  const new_pin_ref = useRef<TextInput>(null);
+  const confirm_pin_ref = useRef<TextInput>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: config.title });
+  }, [navigation, config.title]);
+
+  const on_submit = () => {
+    if (in_flight.current) return;
+    const body: PinChangeBody = { old_pin, new_pin, confirm_pin };
+    for (const [field, text] of REQUIRED) {
+      if (is_blank(body[field])) {
+        // These alerts hold the text alone.
+        app_alert(text);
+        return;
+      }
+    }
+    in_flight.current = true;
+    set_is_loading(true);
+    config
+      .change(body)
+      .then((response) => {
+        if (!mounted.current) return;
+        in_flight.current = false;
+        set_is_loading(false);
+        app_alert(
+          'Success',
+          response.data?.message,
+          [{ text: 'OK', onPress: () => open_route(navigation, config.done_route) }],
+          { cancelable: false },
+        );
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        in_flight.current = false;
+        set_is_loading(false);
+        app_alert('Error', handle_response_error(error));
+      });
+  };
+
+  return (
+    <ScrollView style={form_styles.page} contentContainerStyle={form_styles.content} keyboardShouldPersistTaps="handled">
+      <LabelledInput
+        label="Old PIN"
+        placeholder="Enter old pin"
+        value={old_pin}
+        onChangeText={set_old_pin}
+        secureTextEntry
+        keyboardType="numeric"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => new_pin_ref.current?.focus()}
+      />
+      <LabelledInput
+        ref={new_pin_ref}
+        label="New PIN"
+        placeholder="Enter new pin"
+        value={new_pin}
+        onChangeText={set_new_pin}
+        secureTextEntry
+        keyboardType="numeric"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirm_pin_ref.current?.focus()}
+      />
+      <LabelledInput
+        ref={confirm_pin_ref}
+        label="Confirm PIN"
+        placeholder="Enter confirm pin"
+        value={confirm_pin}
+        onChangeText={set_confirm_pin}
+        secureTextEntry
+        keyboardType="numeric"
+        returnKeyType="next"
+        onSubmitEditing={on_submit}
+      />
+      <SubmitButton label="Submit" loading={is_loading} onPress={on_submit} grey_when_loading />
+    </ScrollView>
+  );
+}
+
+const MEMBER_CONFIG: PinChangeConfig = {
+  title: MEMBER_PIN_CHANGE_TITLE,
+  change: (body) => member_api.change_transaction_pin(body),
+  done_route: 'Home',
+};
+
+const AGENT_CONFIG: PinChangeConfig = {
+  title: AGENT_PIN_CHANGE_TITLE,
+  change: (body) => agent_api.change_agent_pin(body),
+  done_route: 'AgentBankHome',
+};
+
+// The member's transaction PIN. Opened from the drawer, and by the home screen
+// when the server requires a new PIN; success leads back to Home.
+export function MemberTransactionPINChangeScreen(props: ScreenProps) {
+  return <TransactionPINChangeForm {...props} config={MEMBER_CONFIG} />;
+}
+
+// The agent's PIN (the "ATM PIN" of cash deposits and withdrawals). Opened
+// from the agent desk; success leads back to it.
+export function AgentTransactionPINChangeScreen(props: ScreenProps) {
+  return <TransactionPINChangeForm {...props} config={AGENT_CONFIG} />;
+}
