@@ -117,8 +117,13 @@ test('the loan list leads to the loan schedule table', async () => {
   const last = schedule[schedule.length - 1];
   await s.page.getByText(nep(String(last.paymentDate)), { exact: true }).last().waitFor({ timeout: 15000 });
   await s.page.getByText(nep(String(schedule[0].instAmt)), { exact: true }).last().waitFor();
-  await s.page.getByRole('button', { name: 'Download PDF', exact: true }).waitFor();
   await screenshot(s.page, 'accounts-loan-schedule');
+
+  // the PDF button downloads the schedule and reports it
+  await s.page.getByRole('button', { name: 'Download PDF', exact: true }).click();
+  const alert = s.page.getByTestId('app-alert');
+  await alert.getByText('Loan schedule downloaded successfully', { exact: true }).waitFor({ timeout: 15000 });
+  await alert.getByText('Success', { exact: true }).waitFor();
 });
 
 test('the repayment history shows a posting\'s particulars on a tap', async () => {

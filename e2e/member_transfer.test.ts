@@ -61,6 +61,11 @@ test('Home -> send money -> find a member -> transfer -> confirm -> success -> F
   const visible = (locator: ReturnType<typeof page.getByLabel>) => locator.filter({ visible: true });
   const balance_before = await saving_balance(s.base_url, token);
 
+  const photos: number[] = [];
+  page.on('response', (r) => {
+    if (r.url().startsWith(s.origin + '/api/member/photo/?member_id=102&file_name=photo_102.png')) photos.push(r.status());
+  });
+
   await page.goto(s.origin + '/');
   await page.getByRole('button', { name: 'रकम पठाउनुहोस्', exact: true }).click({ timeout: 30000 });
 
@@ -73,6 +78,7 @@ test('Home -> send money -> find a member -> transfer -> confirm -> success -> F
   await mobile.fill(RECEIVER_MOBILE_NO.slice(0, 9));
   assert.equal(await get_details.isDisabled(), true, 'disabled with 9 digits');
   await mobile.fill(RECEIVER_MOBILE_NO);
+  await screenshot(page, 'member-transfer-search');
   await get_details.click();
 
   // The transfer form shows the member the server found.
@@ -85,13 +91,16 @@ test('Home -> send money -> find a member -> transfer -> confirm -> success -> F
   assert.equal(await next.isDisabled(), true, 'disabled without a purpose');
   await page.getByRole('button', { name: 'Purpose', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Loan Repayment', exact: true }).click();
+  // The list has faded out before the form moves on.
+  await page.getByRole('menuitem', { name: 'Loan Repayment', exact: true }).waitFor({ state: 'hidden' });
+  assert.equal(await next.isEnabled(), true);
+  await screenshot(page, 'member-transfer-form');
   await next.click();
 
   // The confirm screen: the member's photo, the transfer, the PIN focused.
-  const photo = page.waitForResponse((r) => r.url().includes('/api/member/photo/?member_id=102&file_name=photo_102.png'));
   const pin = page.getByPlaceholder('Enter transaction pin');
   await pin.waitFor({ timeout: 15000 });
-  assert.equal((await photo).status(), 200);
+  assert.ok(photos.length > 0 && photos.every((status) => status === 200 || status === 304), String(photos));
   await visible(page.getByLabel('Amount: Rs. 500', { exact: true })).waitFor();
   await visible(page.getByLabel('Mobile No.: 9841000002', { exact: true })).waitFor();
   const focused = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder);

@@ -7,10 +7,12 @@
 //
 // Reading rules:
 // - a finite JSON number is taken as it is;
-// - a text is read from its leading numeric part, the way parseFloat reads it
-//   (leading blanks skipped, an exponent allowed): "150.50" is 150.5, "12abc"
-//   is 12, and "1,000.00" is 1, because the comma ends the number. The server
-//   never writes thousands separators;
+// - a text must be a decimal number as a whole (blanks around it and an
+//   exponent allowed): "150.50" is 150.5. Commas that group the digits of
+//   the whole part are separators, so "1,000.00" is 1000 and "1,00,000.00"
+//   (lakh grouping) is 100000; a text
+//   with anything else in it ("12abc", "1.2.3") holds no amount, rather than
+//   showing a wrong one;
 // - anything else (none, the empty text, a non-numeric text, NaN, infinities,
 //   booleans, records) reads as NaN, "not a number".
 //
@@ -26,11 +28,19 @@ export const RUPEE_PREFIX = 'रु ';
 /** The prefix of amounts on the insurance list, with a full stop. */
 export const RUPEE_PREFIX_DOT = 'रु. ';
 
+const DECIMAL_TEXT = /^[+-]?(\d+(,\d+)*)?(\.\d+)?([eE][+-]?\d+)?$/;
+
+function read_decimal_text(text: string): number {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed) || !/\d/.test(trimmed.replace(/[eE].*$/, ''))) return NaN;
+  return Number(trimmed.replace(/,/g, ''));
+}
+
 /** An amount as a number; NaN when the value holds no amount. */
 export function read_amount(value: unknown): number {
   let amount = NaN;
   if (typeof value === 'number') amount = value;
-  else if (typeof value === 'string') amount = parseFloat(value);
+  else if (typeof value === 'string') amount = read_decimal_text(value);
   return Number.isFinite(amount) ? amount : NaN;
 }
 

@@ -148,34 +148,4 @@ describe('download_pdf', () => {
     await expect(download_pdf({ kind: 'loan_statement', token: 't', loan_id: 1 })).resolves.toBeUndefined();
     expect(alerts).toHaveBeenCalledWith('Error', 'Error downloading loan statement', undefined, undefined);
   });
-
-  describe('the earlier path form of the loan downloads', () => {
-    const TEXTS = {
-      file_name: 'loan_statement.pdf',
-      notification_description: 'Downloading loan statement.',
-      success_message: 'Loan statement downloaded successfully',
-      error_message: 'Error downloading loan statement',
-    };
-
-    test('is read back into a loan request and its id encoded', async () => {
-      const fetch = download_answers({ status: 200 });
-      await download_pdf({
-        ...TEXTS,
-        path_and_query: '/lorvexim/member/loan/account/transaction/list/pdf/?loan_id=9&x=1',
-        token: 'tok',
-      });
-      expect(fetch).toHaveBeenCalledWith(
-        'GET',
-        BASE + '/lorvexim/member/loan/account/transaction/list/pdf/?loan_id=9%26x%3D1&token=tok',
-      );
-      expect(alerts).toHaveBeenCalledWith('Success', 'Loan statement downloaded successfully', undefined, undefined);
-    });
-
-    test('any other path is refused without a download', async () => {
-      const fetch = download_answers({ status: 200 });
-      await download_pdf({ ...TEXTS, path_and_query: '/elsewhere/?loan_id=9', token: 'tok' });
-      expect(fetch).not.toHaveBeenCalled();
-      expect(alerts).toHaveBeenCalledWith('Error', 'Error downloading loan statement', undefined, undefined);
-    });
-  });
 });

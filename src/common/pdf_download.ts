@@ -74,33 +74,6 @@ export type PdfDownloadRequest =
   | { kind: 'loan_statement'; token: string; loan_id: Id }
   | { kind: 'loan_schedule'; token: string; loan_id: Id };
 
-/**
- * @deprecated The earlier call form of the loan downloads: the path with its
- * fixed query and the loan id already appended, plus the texts. It is read
- * back into a `PdfDownloadRequest` (the id is everything after "?loan_id=",
- * so it is then encoded like any other); any other path is refused with the
- * "Error" alert and nothing is fetched. New code passes a `PdfDownloadRequest`.
- */
-export type PdfDownloadByPath = {
-  path_and_query: string;
-  token: string;
-  file_name: string;
-  notification_description: string;
-  success_message: string;
-  error_message: string;
-};
-
-function from_path_form(request: PdfDownloadByPath): PdfDownloadRequest | null {
-  for (const kind of ['loan_statement', 'loan_schedule'] as const) {
-    const prefix = PDF_DOWNLOADS[kind].path + '?loan_id=';
-    if (request.path_and_query.startsWith(prefix)) {
-      const loan_id = request.path_and_query.slice(prefix.length);
-      return loan_id === '' ? null : { kind, token: request.token, loan_id };
-    }
-  }
-  return null;
-}
-
 function statement_dates(dates: StatementDates): [string, QueryValue][] {
   const params: [string, QueryValue][] = [];
   if (typeof dates.from_date === 'string' && dates.from_date !== '') params.push(['from_date', dates.from_date]);
@@ -140,15 +113,11 @@ export function pdf_address(request: PdfDownloadRequest, base_url: string = get_
 /**
  * Downloads one PDF and shows the "Success" or "Error" alert of its kind. The
  * returned promise resolves once the download has ended and its alert is
- * shown, so the caller can clear its busy flag then; it never rejects. The alert does not depend on the calling screen
- * still being open. Whatever fails, the alert shows only the fixed text.
+ * shown, so the caller can clear its busy flag then; it never rejects. The
+ * alert does not depend on the calling screen still being open. Whatever
+ * fails, the alert shows only the fixed text.
  */
-export async function download_pdf(given: PdfDownloadRequest | PdfDownloadByPath): Promise<void> {
-  const request = 'path_and_query' in given ? from_path_form(given) : given;
-  if (request === null) {
-    app_alert('Error', (given as PdfDownloadByPath).error_message);
-    return;
-  }
+export async function download_pdf(request: PdfDownloadRequest): Promise<void> {
   const kind = PDF_DOWNLOADS[request.kind];
   let saved = false;
   try {

@@ -62,12 +62,6 @@ type LoanTableProps<T extends AnyRecord> = {
   row_label?: (row: IndexedRow<T>) => string;
 };
 
-const TEXT_ALIGN: Record<CellAlign, 'left' | 'center' | 'right'> = {
-  left: 'left',
-  center: 'center',
-  right: 'right',
-};
-
 // A heading row of equal-width columns, then one row per record. An empty
 // table shows its heading row alone.
 export function LoanTable<T extends AnyRecord>(props: LoanTableProps<T>) {
@@ -86,7 +80,7 @@ export function LoanTable<T extends AnyRecord>(props: LoanTableProps<T>) {
 
   const render_item = ({ item }: { item: IndexedRow<T> }) => {
     const cells = columns.map((column) => (
-      <Text key={column.heading} style={[styles.cell, styles.value, text_size, { textAlign: TEXT_ALIGN[column.align] }]}>
+      <Text key={column.heading} style={[styles.cell, styles.value, text_size, { textAlign: column.align }]}>
         {column.value(item)}
       </Text>
     ));
