@@ -65,9 +65,9 @@ export function FixedMenuGrid({ items, label = 'name', render_picture, on_press 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.grid} onLayout={on_layout}>
-        {items.map((item) => (
+        {items.map((item, index) => (
           <RippleTouchable
-            key={item.route}
+            key={index + ':' + item.route}
             ripple_color={TILE_BORDER_COLOR}
             accessibilityLabel={item[label]}
             onPress={() => on_press(item)}

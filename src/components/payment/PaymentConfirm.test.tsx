@@ -263,6 +263,11 @@ describe('no second payment from one confirm screen', () => {
     expect(pin_field().props.value).toBe('');
     fireEvent.press(confirm_button());
     submit_key();
+    // Also where a platform still delivers keys to a locked field.
+    act(() => pin_field().props.onChangeText('1234'));
+    expect(pin_field().props.value).toBe('');
+    expect(confirm_button()).toBeDisabled();
+    act(() => pin_field().props.onSubmitEditing());
     expect(sent).toHaveLength(1);
     // Not even the empty-PIN alert: there is nothing left to submit.
     expect(alert).not.toHaveBeenCalled();

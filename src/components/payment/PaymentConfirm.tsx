@@ -68,27 +68,26 @@ export function PaymentConfirm({ navigation, route, config }: Props) {
       request = Promise.reject(error);
     }
     Promise.resolve(request).then(
-        (response) => {
-          if (!mounted.current) return;
-          const reply: PaymentReplyBody = is_row(response?.data) ? response.data : {};
-          const standard = { message: reply.message, ...pick_row(row, config.success_keys) };
-          const success_row = config.build_success_row
-            ? config.build_success_row(reply, row, standard)
-            : standard;
-          paid_ref.current = true;
-          pin_ref.current = '';
-          set_paid(true);
-          set_transaction_pin('');
-          flight.finish();
-          open_route(navigation, config.success_route, { row: success_row });
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          const text = handle_response_error(error);
-          flight.finish();
-          app_alert('Error', text);
-        },
-      );
+      (response) => {
+        if (!mounted.current) return;
+        const reply: PaymentReplyBody = is_row(response?.data) ? response.data : {};
+        const standard = { message: reply.message, ...pick_row(row, config.success_keys) };
+        const success_row = config.build_success_row ? config.build_success_row(reply, row, standard) : standard;
+        // Paid: this screen sends nothing more, even when the member comes back to it.
+        paid_ref.current = true;
+        pin_ref.current = '';
+        set_paid(true);
+        set_transaction_pin('');
+        flight.finish();
+        open_route(navigation, config.success_route, { row: success_row });
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        const text = handle_response_error(error);
+        flight.finish();
+        app_alert('Error', text);
+      },
+    );
   };
 
   if (!row) {
