@@ -27,7 +27,6 @@ import type { AppStackRouteName } from './route_names';
 import { ServerAPIEditScreen } from '../screens/session/ServerAPIEditScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = React.ComponentType<any>;
 
 // The screen of every signed-in route. Screens still to come are registered
