@@ -1,60 +1,26 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { screenshot, start_session, type Session } from './harness';
+import {
+  app_alert,
+  call_api,
+  header_title,
+  open_signed_in,
+  screenshot,
+  type Json,
+  type Session,
+} from './harness';
 
-// The sample member of the development server and its one-time code.
-const ORDINARY = { username: '1001', mobile_no: '9841000001' };
-const OTP = '1234';
+// The sample member of the development server.
+const ORDINARY = { reg_no: '1001', mobile_no: '9841000001' };
 
 // Home tiles of the sample dashboard.
 const SAVING_TILE = 'बचत खाता';
 const LOAN_TILE = 'ऋण खाता';
 
-type Json = Record<string, unknown>;
-
-async function call(url: string, init: { token?: string; body?: Json } = {}): Promise<unknown> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' };
-  if (init.token) headers.Authorization = 'Token ' + init.token;
-  const reply = await fetch(url, {
-    method: init.body ? 'POST' : 'GET',
-    headers,
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  const data: unknown = await reply.json();
-  assert.equal(reply.status, 200, JSON.stringify(data));
-  return data;
-}
-
-// A signed-in session on this test's own server, stored in the browser as an
-// OTP sign-in leaves it, then the app opened on it.
-async function signed_in(): Promise<{ s: Session; token: string }> {
-  const s = await start_session();
-  const user = (await call(s.base_url + '/member/auth/', { body: { ...ORDINARY, otp: OTP } })) as Json;
-  const stored = {
-    token: String(user.token),
-    device_token: String(user.deviceToken ?? ''),
-    user: JSON.stringify(user),
-  };
-  await s.context.addInitScript(
-    ({ values, marker }) => {
-      if (window.sessionStorage.getItem(marker)) return;
-      window.sessionStorage.setItem(marker, '1');
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    { values: stored, marker: '__e2e_accounts_session' },
-  );
-  await s.page.goto(s.origin + '/');
-  return { s, token: String(user.token) };
-}
-
 async function open_home_tile(s: Session, tile: string) {
   const button = s.page.getByRole('button', { name: tile, exact: true });
   await button.waitFor({ timeout: 30000 });
   await button.click();
-}
-
-async function header_title(s: Session, title: string) {
-  await s.page.getByRole('heading', { name: title, exact: true }).last().waitFor({ timeout: 15000 });
 }
 
 const DEVANAGARI = '०१२३४५६७८९';
@@ -67,13 +33,14 @@ afterEach(async () => {
 });
 
 test('the saving list opens from its Home tile with the accounts and their total', async () => {
-  const { s, token } = await signed_in();
+  const s = await open_signed_in(ORDINARY);
+  const { token } = s;
   current = s;
-  const accounts = (await call(s.base_url + '/lorvexim/member/saving/account/list/', { token })) as Json[];
+  const accounts = await call_api<Json[]>(s.base_url + '/lorvexim/member/saving/account/list/', { token });
   assert.ok(accounts.length >= 2);
 
   await open_home_tile(s, SAVING_TILE);
-  await header_title(s, 'बचत विवरण');
+  await header_title(s.page, 'बचत विवरण');
   const first = accounts[0];
   await s.page.getByText(String(first.savingTypeNe), { exact: true }).first().waitFor({ timeout: 15000 });
 
@@ -90,27 +57,28 @@ test('the saving list opens from its Home tile with the accounts and their total
 
   // a card opens that account's statement
   await s.page.getByRole('button', { name: `${first.savingTypeNe} ${first.accountNo}`, exact: true }).click();
-  await header_title(s, String(first.savingTypeNe));
+  await header_title(s.page, String(first.savingTypeNe));
 });
 
 test('the loan list leads to the loan schedule table', async () => {
-  const { s, token } = await signed_in();
+  const s = await open_signed_in(ORDINARY);
+  const { token } = s;
   current = s;
-  const loans = (await call(s.base_url + '/lorvexim/member/loan/account/list/', { token })) as Json[];
+  const loans = await call_api<Json[]>(s.base_url + '/lorvexim/member/loan/account/list/', { token });
   const loan = loans[0];
-  const schedule = (await call(
+  const schedule = await call_api<Json[]>(
     s.base_url + '/lorvexim/member/loan/account/schedule/list/?loan_id=' + String(loan.loanMainId),
     { token },
-  )) as Json[];
+  );
 
   await open_home_tile(s, LOAN_TILE);
-  await header_title(s, '\u0960\u0923 \u0935\u093f\u0935\u0930\u0923');
+  await header_title(s.page, '\u0960\u0923 \u0935\u093f\u0935\u0930\u0923');
   await s.page.getByText(String(loan.loanTypeNe), { exact: true }).waitFor({ timeout: 15000 });
   await s.page.getByText('कुल बाँकी ऋण: रु ' + nep(Number(loan.balance).toFixed(2)), { exact: true }).waitFor();
   await screenshot(s.page, 'accounts-loan-list');
 
   await s.page.getByRole('button', { name: 'भुक्तानी तालिका', exact: true }).first().click();
-  await header_title(s, 'ऋण भुक्तानी तालिका');
+  await header_title(s.page, 'ऋण भुक्तानी तालिका');
   for (const heading of ['मिति', 'कि सं.', 'किस्ता रकम', 'मौज्दात', 'साँवा', 'व्याज', 'बाँकी']) {
     await s.page.getByText(heading, { exact: true }).last().waitFor();
   }
@@ -121,28 +89,29 @@ test('the loan list leads to the loan schedule table', async () => {
 
   // the PDF button downloads the schedule and reports it
   await s.page.getByRole('button', { name: 'Download PDF', exact: true }).click();
-  const alert = s.page.getByTestId('app-alert');
+  const alert = app_alert(s.page);
   await alert.getByText('Loan schedule downloaded successfully', { exact: true }).waitFor({ timeout: 15000 });
   await alert.getByText('Success', { exact: true }).waitFor();
 });
 
 test('the repayment history shows a posting\'s particulars on a tap', async () => {
-  const { s, token } = await signed_in();
+  const s = await open_signed_in(ORDINARY);
+  const { token } = s;
   current = s;
-  const [loan] = (await call(s.base_url + '/lorvexim/member/loan/account/list/', { token })) as Json[];
-  const history = (await call(
+  const [loan] = await call_api<Json[]>(s.base_url + '/lorvexim/member/loan/account/list/', { token });
+  const history = await call_api<Json[]>(
     s.base_url + '/lorvexim/member/loan/account/transaction/list/?loan_id=' + String(loan.loanMainId),
     { token },
-  )) as Json[];
+  );
 
   await open_home_tile(s, LOAN_TILE);
   await s.page.getByRole('button', { name: 'तिरेको विवरण', exact: true }).first().click({ timeout: 15000 });
-  await header_title(s, String(loan.loanTypeNe));
+  await header_title(s.page, String(loan.loanTypeNe));
   const posting = history[history.length - 1];
   const row = s.page.getByRole('button', { name: `${posting.saveDate} ${posting.loanInstNo}`, exact: true });
   await row.waitFor({ timeout: 15000 });
   await row.click();
-  const alert = s.page.getByTestId('app-alert');
+  const alert = app_alert(s.page);
   await alert.getByText('Particulars', { exact: true }).waitFor();
   await alert.getByText(String(posting.particulars), { exact: true }).waitFor();
   await screenshot(s.page, 'accounts-loan-history');

@@ -2,50 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { screenshot, start_session, type Session } from './harness';
 
-// A sample member of the development server and its one-time code.
-const REG_NO = '1001';
-const MOBILE_NO = '9841000001';
-const OTP = '1234';
+// A sample member of the development server.
+const SITA = { reg_no: '1001', mobile_no: '9841000001' };
 // Long enough for the modal's fade-in to end before a screenshot.
 const FADE_MS = 600;
 
-async function post(url: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-  const reply = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' },
-    body: JSON.stringify(body),
-  });
-  const data = (await reply.json()) as Record<string, unknown>;
-  assert.equal(reply.status, 200, JSON.stringify(data));
-  return data;
-}
-
-// Signs the sample member in on the test's own server, as the OTP sign-in does.
-async function sign_in(base_url: string): Promise<Record<string, unknown>> {
-  const pair = { username: REG_NO, mobile_no: MOBILE_NO };
-  const first = await post(base_url + '/member/auth/otp/', pair);
-  return first.token ? first : post(base_url + '/member/auth/', { ...pair, otp: OTP });
-}
-
 let s: Session;
 before(async () => {
-  s = await start_session();
-  // The token must come from this session's server, which starts with the
-  // session; so the stored session is put in place before the first load.
-  const user = await sign_in(s.base_url);
-  const stored = {
-    token: String(user.token),
-    device_token: String(user.deviceToken ?? ''),
-    user: JSON.stringify(user),
-  };
-  await s.context.addInitScript(
-    ({ values, marker }) => {
-      if (window.sessionStorage.getItem(marker)) return;
-      window.sessionStorage.setItem(marker, '1');
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    { values: stored, marker: '__e2e_calendar_session' },
-  );
+  s = await start_session({ sign_in: SITA });
 });
 after(async () => {
   await s.close();

@@ -1,61 +1,24 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { screenshot, start_session, type Session } from './harness';
+import type { Locator } from 'playwright-core';
 
-// Sample members of the development server and their one-time code.
-const AGENT = { username: '1002', mobile_no: '9841000002' };
-const NO_MOBILE_BANKING = { username: '1004', mobile_no: '9841000004' };
-const OTP = '1234';
+import {
+  SIGN_OUT_ENTRY as SIGN_OUT,
+  long_press,
+  open_drawer,
+  open_signed_in,
+  screenshot,
+  type Session,
+} from './harness';
 
-const SIGN_OUT = 'बाहिर निस्कनु';
+// Sample members of the development server.
+const AGENT = { reg_no: '1002', mobile_no: '9841000002' };
+const NO_MOBILE_BANKING = { reg_no: '1004', mobile_no: '9841000004' };
+
 const MEETINGS = '\u0915\u0947\u0928\u094d\u0926\u094d\u0930\u094d\u200d \u092c\u0948\u0920\u0915';
 const TVR_ENTRIES = (pin: string) => ['बचत', '\u0960\u0923', MEETINGS, pin, SIGN_OUT];
 
-async function post(url: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-  const reply = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' },
-    body: JSON.stringify(body),
-  });
-  const data = (await reply.json()) as Record<string, unknown>;
-  assert.equal(reply.status, 200, JSON.stringify(data));
-  return data;
-}
-
-// A signed-in session on this test's own server (its tokens are the only
-// ones it accepts), stored in the browser as an OTP sign-in leaves it.
-async function signed_in(member: { username: string; mobile_no: string }): Promise<Session> {
-  const s = await start_session();
-  const first = await post(s.base_url + '/member/auth/otp/', member);
-  const user = first.token ? first : await post(s.base_url + '/member/auth/', { ...member, otp: OTP });
-  const stored = {
-    token: String(user.token),
-    device_token: String(user.deviceToken ?? ''),
-    user: JSON.stringify(user),
-  };
-  await s.context.addInitScript(
-    ({ values, marker }) => {
-      if (window.sessionStorage.getItem(marker)) return;
-      window.sessionStorage.setItem(marker, '1');
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    { values: stored, marker: '__e2e_drawer_session' },
-  );
-  await s.page.goto(s.origin + '/');
-  return s;
-}
-
-// Home's avatar toggles the drawer; the entries are the drawer's buttons.
-async function open_drawer(s: Session) {
-  await s.page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 30000 });
-  const drawer = s.page.getByLabel('Drawer menu', { exact: true });
-  await drawer.getByRole('button', { name: SIGN_OUT }).waitFor();
-  // Let the slide-in finish.
-  await s.page.waitForTimeout(500);
-  return drawer;
-}
-
-async function entry_names(drawer: ReturnType<Session['page']['getByLabel']>): Promise<string[]> {
+async function entry_names(drawer: Locator): Promise<string[]> {
   return drawer.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 
@@ -66,8 +29,8 @@ afterEach(async () => {
 });
 
 test('an agent sees the card, the balance, the four entries and the version; sign-out leads to Login2', async () => {
-  s = await signed_in(AGENT);
-  const drawer = await open_drawer(s);
+  s = await open_signed_in(AGENT);
+  const drawer = await open_drawer(s.page);
 
   assert.deepEqual(await entry_names(drawer), TVR_ENTRIES('सदस्य पिन परिवर्तन'));
   await drawer.getByText('Ram Thapa', { exact: true }).waitFor();
@@ -96,8 +59,8 @@ test('an agent sees the card, the balance, the four entries and the version; sig
 });
 
 test('a member without mobile banking gets the PIN request; an entry opens its screen', async () => {
-  s = await signed_in(NO_MOBILE_BANKING);
-  const drawer = await open_drawer(s);
+  s = await open_signed_in(NO_MOBILE_BANKING);
+  const drawer = await open_drawer(s.page);
   assert.deepEqual(await entry_names(drawer), TVR_ENTRIES('सदस्य पिन अनुरोध'));
   assert.equal(await drawer.getByText('Balance', { exact: true }).count(), 0);
   await screenshot(s.page, 'drawer_member');
@@ -112,21 +75,15 @@ test('a member without mobile banking gets the PIN request; an entry opens its s
 });
 
 test('a long press on sign-out opens the server settings and keeps the session', async () => {
-  s = await signed_in(AGENT);
-  const drawer = await open_drawer(s);
-  const button = drawer.getByRole('button', { name: SIGN_OUT });
-  const box = await button.boundingBox();
-  assert.ok(box);
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.down();
-  await s.page.waitForTimeout(900);
-  await s.page.mouse.up();
+  s = await open_signed_in(AGENT);
+  const drawer = await open_drawer(s.page);
+  await long_press(s.page, drawer.getByRole('button', { name: SIGN_OUT }));
   await s.page.getByText('Settings', { exact: true }).first().waitFor({ timeout: 10000 });
   assert.notEqual(await s.page.evaluate(() => window.localStorage.getItem('token')), null);
 });
 
 test('a web page tile shows the page with its header; its messages open routes and go back', async () => {
-  s = await signed_in(AGENT);
+  s = await open_signed_in(AGENT);
   const { page } = s;
   await page.getByRole('button', { name: 'Sample Page', exact: true }).click({ timeout: 30000 });
 
@@ -155,7 +112,7 @@ test('a web page tile shows the page with its header; its messages open routes a
 });
 
 test('the installment page opens without a header; its "back" returns to Home; the app window posting is ignored', async () => {
-  s = await signed_in(AGENT);
+  s = await open_signed_in(AGENT);
   const { page } = s;
   await page.getByRole('button', { name: 'Installment Detail', exact: true }).click({ timeout: 30000 });
   const frame_element = page.locator('iframe[title="Installment Detail"]');

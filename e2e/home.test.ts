@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { app_alert, press_alert_button, screenshot, start_session, type Session } from './harness';
+import { dismiss_alert, open_drawer, open_signed_in, screenshot, type Member, type Session } from './harness';
 
 // The home dashboard against the development server: a signed-in session is
 // placed in the browser's storage as an earlier run of the app would leave
@@ -12,31 +12,8 @@ afterEach(async () => {
   s = null;
 });
 
-type SignIn = { reg_no: string; mobile_no: string };
-const SITA: SignIn = { reg_no: '1001', mobile_no: '9841000001' };
-const GITA_PIN_CHANGE: SignIn = { reg_no: '1003', mobile_no: '9841000003' };
-
-async function open_signed_in(who: SignIn): Promise<Session> {
-  const session = await start_session();
-  const reply = await fetch(session.base_url + '/member/auth/', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' },
-    body: JSON.stringify({ username: who.reg_no, mobile_no: who.mobile_no, otp: '1234' }),
-  });
-  assert.equal(reply.status, 200);
-  const record = (await reply.json()) as { token: string; deviceToken?: string };
-  await session.context.addInitScript(
-    ({ token, user, marker }) => {
-      if (window.sessionStorage.getItem(marker)) return;
-      window.sessionStorage.setItem(marker, '1');
-      window.localStorage.setItem('token', token);
-      window.localStorage.setItem('user', user);
-    },
-    { token: record.token, user: JSON.stringify(record), marker: '__e2e_home_session' },
-  );
-  await session.page.goto(session.origin + '/');
-  return session;
-}
+const SITA: Member = { reg_no: '1001', mobile_no: '9841000001' };
+const GITA_PIN_CHANGE: Member = { reg_no: '1003', mobile_no: '9841000003' };
 
 test('Home shows the greeting, the banners, the message bar and the server tiles', async () => {
   s = await open_signed_in(SITA);
@@ -118,9 +95,8 @@ test('the avatar toggles the drawer and the QR icon opens the member QR scanner'
   const { page } = s;
   await page.getByRole('button', { name: 'बचत खाता' }).waitFor({ timeout: 30000 });
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await open_drawer(page);
   await page.getByText('v 1.4').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'home-drawer');
   // A tap beside the drawer closes it again.
   await page.mouse.click(400, 600);
@@ -150,8 +126,7 @@ test('a forced PIN change opens first; once done, Home shows its tiles', async (
   await page.getByPlaceholder('Enter new pin').fill('4321');
   await page.getByPlaceholder('Enter confirm pin').fill('4321');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await app_alert(page).getByText('Transaction PIN changed successfully.').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, 'Transaction PIN changed successfully.');
 
   await page.getByRole('button', { name: 'बचत खाता' }).waitFor({ timeout: 15000 });
   await page.getByText('स्वागतम्! Gita (M-0103)').waitFor();

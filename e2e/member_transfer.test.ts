@@ -1,56 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { screenshot, start_session, type Session } from './harness';
+import { first_saving_balance, screenshot, start_session, visible, type SignedInSession } from './harness';
 
-// The sender, a sample member of the development server, and its codes.
-const REG_NO = '1001';
-const MOBILE_NO = '9841000001';
-const OTP = '1234';
+// The sender, a sample member of the development server, and its PIN.
+const SITA = { reg_no: '1001', mobile_no: '9841000001' };
 const TRANSACTION_PIN = '2222';
 // The member who receives the money.
 const RECEIVER_MOBILE_NO = '9841000002';
 
-const HEADERS = { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' };
-
-async function post(url: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-  const reply = await fetch(url, { method: 'POST', headers: HEADERS, body: JSON.stringify(body) });
-  const data = (await reply.json()) as Record<string, unknown>;
-  assert.equal(reply.status, 200, JSON.stringify(data));
-  return data;
-}
-
-// Signs the sender in on the test's own server, as the OTP sign-in does.
-async function sign_in(base_url: string): Promise<Record<string, unknown>> {
-  const pair = { username: REG_NO, mobile_no: MOBILE_NO };
-  const first = await post(base_url + '/member/auth/otp/', pair);
-  return first.token ? first : post(base_url + '/member/auth/', { ...pair, otp: OTP });
-}
-
-async function saving_balance(base_url: string, token: string): Promise<number> {
-  const reply = await fetch(base_url + '/lorvexim/member/saving/account/list/', {
-    headers: { ...HEADERS, Authorization: 'Token ' + token },
-  });
-  const list = (await reply.json()) as { currentBalance: string }[];
-  return Number(list[0].currentBalance);
-}
-
-let s: Session;
-let token: string;
+let s: SignedInSession;
 before(async () => {
-  s = await start_session();
-  // The token must come from this session's server, which starts with the
-  // session; so the stored session is put in place before the first load.
-  const user = await sign_in(s.base_url);
-  token = String(user.token);
-  const stored = { token, device_token: String(user.deviceToken ?? ''), user: JSON.stringify(user) };
-  await s.context.addInitScript(
-    ({ values, marker }) => {
-      if (window.sessionStorage.getItem(marker)) return;
-      window.sessionStorage.setItem(marker, '1');
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    { values: stored, marker: '__e2e_member_transfer_session' },
-  );
+  s = await start_session({ sign_in: SITA });
 });
 after(async () => {
   await s.close();
@@ -58,8 +18,7 @@ after(async () => {
 
 test('Home -> send money -> find a member -> transfer -> confirm -> success -> Finish to Home', async () => {
   const { page } = s;
-  const visible = (locator: ReturnType<typeof page.getByLabel>) => locator.filter({ visible: true });
-  const balance_before = await saving_balance(s.base_url, token);
+  const balance_before = await first_saving_balance(s);
 
   const photos: number[] = [];
   page.on('response', (r) => {
@@ -117,7 +76,7 @@ test('Home -> send money -> find a member -> transfer -> confirm -> success -> F
   await visible(page.getByLabel('From Member: Sita Sharma (1001)', { exact: true })).waitFor();
   await visible(page.getByLabel('To Member: Ram Thapa (1002)', { exact: true })).waitFor();
   await screenshot(page, 'member-transfer-success');
-  assert.equal(await saving_balance(s.base_url, token), balance_before - 500);
+  assert.equal(await first_saving_balance(s), balance_before - 500);
 
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await page.getByRole('button', { name: 'रकम पठाउनुहोस्', exact: true }).waitFor({ timeout: 15000 });

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { build_server } from '../server/app';
 import { ServerState } from '../server/state';
-import { app_alert, press_alert_button, screenshot, start_session, type Session } from './harness';
+import { dismiss_alert, long_press, screenshot, start_session, type Session } from './harness';
 
 // Sign-in by OTP and by member PIN, and the server settings screen, in the
 // browser against the development server.
@@ -20,15 +20,6 @@ const SITA = { reg_no: '1001', mobile_no: '9841000001', otp: '1234', pin: '1111'
 
 function stored(page: Page, key: string) {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
-}
-
-async function long_press(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 // The sign-in stack goes away once the session is in the store.
@@ -48,8 +39,7 @@ test('OTP sign-in of the sample member reaches the signed-in app', async () => {
 
   // Validation first, then the code step.
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await app_alert(page).getByText('Please enter reg no').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, 'Please enter reg no');
 
   await page.getByPlaceholder('Registration No.').fill(SITA.reg_no);
   await page.getByPlaceholder('Mobile No.').fill(SITA.mobile_no);
@@ -60,8 +50,7 @@ test('OTP sign-in of the sample member reaches the signed-in app', async () => {
   await otp.fill('9999');
   await screenshot(page, 'session-login-otp');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await app_alert(page).getByText('Invalid OTP.').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, 'Invalid OTP.');
   assert.equal(await stored(page, 'token'), null);
 
   await otp.fill(SITA.otp);
@@ -91,8 +80,7 @@ test('PIN sign-in on a device that holds a device token', async () => {
   await page.getByPlaceholder('Registration No.').fill(SITA.reg_no);
   await page.getByPlaceholder('Member PIN').fill('0000');
   await page.getByPlaceholder('Member PIN').press('Enter');
-  await app_alert(page).getByText('Invalid username or member PIN.').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, 'Invalid username or member PIN.');
 
   await page.getByPlaceholder('Member PIN').fill(SITA.pin);
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/member/pin_auth/') && r.status() === 200);
@@ -120,7 +108,7 @@ test('a changed server address is stored, used at once and after a reload', asyn
   const { page } = s;
   await page.goto(s.origin + '/');
   await page.getByTestId('Login').waitFor({ timeout: 30000 });
-  await long_press(page, 'Submit');
+  await long_press(page, page.getByRole('button', { name: 'Submit', exact: true }));
   const field = page.getByPlaceholder('Enter ');
   await field.waitFor();
   await page.getByText('Settings', { exact: true }).first().waitFor();
@@ -128,15 +116,13 @@ test('a changed server address is stored, used at once and after a reload', asyn
 
   await field.fill('not a server');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await app_alert(page).getByText('Please enter a valid URL').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, 'Please enter a valid URL');
   assert.equal(await stored(page, 'base_url'), s.base_url);
 
   await field.fill(other_url);
   await screenshot(page, 'session-settings');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await app_alert(page).getByText('API Updated successfully!').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, 'API Updated successfully!');
   await page.getByTestId('Login').waitFor();
   assert.equal(await stored(page, 'base_url'), other_url);
 

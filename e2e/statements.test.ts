@@ -3,26 +3,21 @@ import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { app_alert, press_alert_button, screenshot, start_session, type Session } from './harness';
+import {
+  app_alert,
+  call_api,
+  dismiss_alert,
+  open_drawer_entry,
+  press_alert_button,
+  screenshot,
+  start_session,
+  type Session,
+} from './harness';
 
-// Sample member 1001 of the development server signs in without typing:
-// the test asks the server itself for the session, with the sample OTP.
-const MEMBER = { username: '1001', mobile_no: '9841000001', otp: '1234' };
+// Sample member 1001 of the development server, signed in by the harness.
+const MEMBER = { reg_no: '1001', mobile_no: '9841000001' };
 const SAVINGS_ENTRY = 'बचत';
 const ACCOUNT_CARD = 'साधारण बचत 001-0101-01';
-
-type Json = Record<string, unknown>;
-
-async function sign_in(base_url: string): Promise<Json> {
-  const reply = await fetch(base_url + '/member/auth/', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Client': 'Mobile', 'X-App-Version': '1.4' },
-    body: JSON.stringify(MEMBER),
-  });
-  const body = (await reply.json()) as Json;
-  assert.equal(reply.status, 200, JSON.stringify(body));
-  return body;
-}
 
 // Opens a date button's calendar, goes back month by month to the month of
 // `date` ("YYYY/MM/DD", before today), taps the day and presses OK.
@@ -44,19 +39,7 @@ async function pick_date(page: Page, button: string, date: string, shot?: string
 
 let s: Session;
 before(async () => {
-  s = await start_session();
-  // The harness starts the server with the browser, so the stored session
-  // is seeded once the server has issued the token.
-  const user = await sign_in(s.base_url);
-  const stored = { token: String(user.token), device_token: String(user.deviceToken ?? ''), user: JSON.stringify(user) };
-  await s.context.addInitScript(
-    ({ values, marker }) => {
-      if (window.sessionStorage.getItem(marker)) return;
-      window.sessionStorage.setItem(marker, '1');
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    },
-    { values: stored, marker: '__e2e_statement_session' },
-  );
+  s = await start_session({ sign_in: MEMBER });
 });
 after(async () => {
   await s.close();
@@ -67,11 +50,7 @@ test('a saving statement filtered by two BS dates, and its PDF', async () => {
   await page.goto(s.origin + '/');
 
   // Drawer -> saving accounts -> the account's statement.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 30000 });
-  const entry = page.getByLabel('Drawer menu', { exact: true }).getByRole('button', { name: SAVINGS_ENTRY, exact: true });
-  await entry.waitFor();
-  await page.waitForTimeout(500);
-  await entry.click();
+  await open_drawer_entry(page, SAVINGS_ENTRY);
   await page.getByRole('button', { name: ACCOUNT_CARD }).click({ timeout: 15000 });
   await page.getByRole('heading', { name: 'साधारण बचत', exact: true }).last().waitFor({ timeout: 15000 });
 
@@ -117,16 +96,14 @@ test('a saving statement filtered by two BS dates, and its PDF', async () => {
 
   // A tap on a card shows the date as received and the particulars.
   await page.getByRole('button', { name: '2082-01-15 Cash deposit', exact: true }).click();
-  await app_alert(page).getByText('2082-01-15').waitFor();
-  await press_alert_button(page, 'OK');
+  await dismiss_alert(page, '2082-01-15');
 });
 
 test('a PDF the server refuses ends in the error alert and saves nothing', async () => {
   const { page } = s;
   // The session is revoked on the server; the app still holds the token.
   const token = await page.evaluate(() => window.localStorage.getItem('token'));
-  const logout = await fetch(s.base_url + '/users/logout/', { method: 'POST', headers: { Authorization: 'Token ' + token } });
-  assert.equal(logout.status, 200);
+  await call_api(s.base_url + '/users/logout/', { method: 'POST', token: String(token) });
 
   let downloaded = false;
   page.on('download', () => {

@@ -14,4 +14,5 @@ npx jest --ci
 echo "== web export"
 bash scripts/build-web.sh
 echo "== browser tests"
-npx tsx --test --test-concurrency=1 e2e/*.test.ts
+# Each file starts its own server (on a free port) and browser, so files run side by side.
+npx tsx --test --test-concurrency=4 e2e/*.test.ts

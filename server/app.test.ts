@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-
-import { build_server } from './app';
 import { ServerState } from './state';
+import { serve_each_test, start_test_server, type RequestOptions } from './test_support';
 
 import mci_glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import fa5_glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
@@ -14,70 +11,12 @@ const AGENT = { username: '1002', mobile_no: '9841000002' };
 const NO_OTP = { username: '1004', mobile_no: '9841000004' };
 const SUSPENDED = { username: '1005', mobile_no: '9841000005' };
 
-// Requests go over a real socket: fastify's inject needs ES modules that
-// this test runner does not load.
-interface Reply {
-  statusCode: number;
-  headers: Record<string, string>;
-  json(): any;
-}
-
-interface Call {
-  method?: string;
-  headers?: Record<string, string>;
-  payload?: object;
-}
-
-// The test setup replaces the global fetch, so this speaks plain node:http.
-function call_server(base: string, url: string, { method = 'GET', headers = {}, payload }: Call = {}): Promise<Reply> {
-  const body = payload ? JSON.stringify(payload) : undefined;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      base + url,
-      { method, headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            statusCode: res.statusCode ?? 0,
-            headers: res.headers as Record<string, string>,
-            json: () => JSON.parse(text),
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function start(state?: ServerState) {
-  const server = build_server({ web_dir: '/nonexistent', state });
-  const base = await server.listen({ port: 0, host: '127.0.0.1' });
-  return { server, base, call: (url: string, options?: Call) => call_server(base, url, options) };
-}
-
-let app: FastifyInstance;
-let base: string;
-let call: (url: string, options?: Call) => Promise<Reply>;
-
-beforeEach(async () => {
-  ({ server: app, base, call } = await start());
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const server = serve_each_test();
+const call = (url: string, options?: RequestOptions) => server.request(url, options);
 
 const auth = (token: string) => ({ authorization: `Token ${token}` });
 
-async function otp_sign_in(pair: { username: string; mobile_no: string }) {
-  const res = await call('/api/member/auth/', { method: 'POST', payload: { ...pair, otp: '1234' } });
-  expect(res.statusCode).toBe(200);
-  return res.json() as { token: string; deviceToken: string; member: Record<string, unknown> };
-}
+const otp_sign_in = (pair: { username: string; mobile_no: string }) => server.sign_in(pair.username, pair.mobile_no);
 
 describe('token check', () => {
   test.each([
@@ -87,32 +26,32 @@ describe('token check', () => {
   ])('%s answers 401 "Invalid token."', async (_name, headers) => {
     for (const url of ['/api/member/me/', '/api/lorvexim/dashboard/', '/api/users/logout/']) {
       const res = await call(url, { method: url.includes('logout') ? 'POST' : 'GET', headers });
-      expect([url, res.statusCode, res.json()]).toEqual([url, 401, { message: 'Invalid token.' }]);
+      expect([url, res.status, res.body]).toEqual([url, 401, { message: 'Invalid token.' }]);
     }
   });
 
   test('a suspended member is refused with "Member must be active"; sign-out still works', async () => {
     const { token } = await otp_sign_in(SUSPENDED);
     const me = await call('/api/member/me/', { headers: auth(token) });
-    expect([me.statusCode, me.json()]).toEqual([401, { message: 'Member must be active' }]);
+    expect([me.status, me.body]).toEqual([401, { message: 'Member must be active' }]);
     const out = await call('/api/users/logout/', { method: 'POST', headers: auth(token) });
-    expect(out.statusCode).toBe(200);
+    expect(out.status).toBe(200);
   });
 
   test('agent paths refuse a member who is no agent with "Agent must be active"', async () => {
     const { token } = await otp_sign_in(ORDINARY);
     const res = await call('/api/agent_bank/agent/balance/', { headers: auth(token) });
-    expect([res.statusCode, res.json()]).toEqual([401, { message: 'Agent must be active' }]);
+    expect([res.status, res.body]).toEqual([401, { message: 'Agent must be active' }]);
   });
 });
 
 describe('OTP sign-in', () => {
   test('asks for the code, refuses a wrong one, then gives a working session', async () => {
     const first = await call('/api/member/auth/otp/', { method: 'POST', payload: ORDINARY });
-    expect(first.json()).toEqual({ otp_required: true });
+    expect(first.body).toEqual({ otp_required: true });
 
     const wrong = await call('/api/member/auth/', { method: 'POST', payload: { ...ORDINARY, otp: '9999' } });
-    expect([wrong.statusCode, wrong.json()]).toEqual([400, { message: 'Invalid OTP.' }]);
+    expect([wrong.status, wrong.body]).toEqual([400, { message: 'Invalid OTP.' }]);
 
     const session = await otp_sign_in(ORDINARY);
     expect(Object.keys(session).sort()).toEqual(['deviceToken', 'member', 'token']);
@@ -131,17 +70,17 @@ describe('OTP sign-in', () => {
     });
 
     const me = await call('/api/member/me/', { headers: auth(session.token) });
-    expect(me.json()).toEqual({ member: session.member, app_version_code: 5 });
+    expect(me.body).toEqual({ member: session.member, app_version_code: 5 });
 
     const qr = await call('/api/lorvexim/member/qr_code/?member_id=101&output=base64', { headers: auth(session.token) });
-    const { base64 } = qr.json() as { base64: string };
+    const { base64 } = qr.body as { base64: string };
     expect(base64.startsWith('data:image/png;base64,')).toBe(true);
     expect(Buffer.from(base64.split(',')[1], 'base64').subarray(1, 4).toString()).toBe('PNG');
   });
 
   test('a member without OTP gets the session record from the first request', async () => {
     const res = await call('/api/member/auth/otp/', { method: 'POST', payload: NO_OTP });
-    expect(res.json()).toMatchObject({ token: expect.any(String), deviceToken: expect.any(String), member: { memberId: 104 } });
+    expect(res.body).toMatchObject({ token: expect.any(String), deviceToken: expect.any(String), member: { memberId: 104 } });
   });
 
   test.each([
@@ -149,7 +88,7 @@ describe('OTP sign-in', () => {
     ['an empty mobile no', { username: '1001', mobile_no: '' }, 'Registration no and mobile no are required.'],
   ])('%s answers 400 with a message', async (_name, payload, message) => {
     const res = await call('/api/member/auth/otp/', { method: 'POST', payload });
-    expect([res.statusCode, res.json()]).toEqual([400, { message }]);
+    expect([res.status, res.body]).toEqual([400, { message }]);
   });
 });
 
@@ -160,14 +99,14 @@ describe('PIN sign-in', () => {
     const pin_auth = (body: object) => call('/api/member/pin_auth/', { method: 'POST', payload: body });
 
     const ok = await pin_auth({ username: '1001', password: '1111', device_token: deviceToken });
-    expect(ok.statusCode).toBe(200);
-    const session = ok.json() as { token: string; member: { memberId: number } };
+    expect(ok.status).toBe(200);
+    const session = ok.body as { token: string; member: { memberId: number } };
     expect(Object.keys(session).sort()).toEqual(['member', 'token']);
     expect(session.member.memberId).toBe(101);
-    expect((await call('/api/member/me/', { headers: auth(session.token) })).statusCode).toBe(200);
+    expect((await call('/api/member/me/', { headers: auth(session.token) })).status).toBe(200);
 
     // The mobile number serves as the first field too.
-    expect((await pin_auth({ username: '9841000001', password: '1111', device_token: deviceToken })).statusCode).toBe(200);
+    expect((await pin_auth({ username: '9841000001', password: '1111', device_token: deviceToken })).status).toBe(200);
 
     for (const body of [
       { username: '1001', password: '1112', device_token: deviceToken },
@@ -176,20 +115,20 @@ describe('PIN sign-in', () => {
       { username: '1001', password: '1111', device_token: '' },
     ]) {
       const res = await pin_auth(body);
-      expect(res.statusCode).toBe(400);
-      expect(typeof res.json().message).toBe('string');
+      expect(res.status).toBe(400);
+      expect(typeof res.body.message).toBe('string');
     }
   });
 
   test('a device token stays valid for a restarted server', async () => {
     const { deviceToken } = await otp_sign_in(ORDINARY);
-    const restarted = await start(new ServerState());
-    const res = await restarted.call('/api/member/pin_auth/', {
+    const restarted = await start_test_server(new ServerState());
+    const res = await restarted.request('/api/member/pin_auth/', {
       method: 'POST',
       payload: { username: '1001', password: '1111', device_token: deviceToken },
     });
-    expect(res.statusCode).toBe(200);
-    await restarted.server.close();
+    expect(res.status).toBe(200);
+    await restarted.close();
   });
 });
 
@@ -197,11 +136,11 @@ test('logout invalidates the token and keeps others', async () => {
   const first = await otp_sign_in(ORDINARY);
   const second = await otp_sign_in(ORDINARY);
   const out = await call('/api/users/logout/', { method: 'POST', headers: { ...auth(first.token), 'content-type': 'application/json' } });
-  expect(out.statusCode).toBe(200);
-  expect(typeof out.json().message).toBe('string');
+  expect(out.status).toBe(200);
+  expect(typeof out.body.message).toBe('string');
   const me = await call('/api/member/me/', { headers: auth(first.token) });
-  expect([me.statusCode, me.json()]).toEqual([401, { message: 'Invalid token.' }]);
-  expect((await call('/api/member/me/', { headers: auth(second.token) })).statusCode).toBe(200);
+  expect([me.status, me.body]).toEqual([401, { message: 'Invalid token.' }]);
+  expect((await call('/api/member/me/', { headers: auth(second.token) })).status).toBe(200);
 });
 
 describe('dashboard', () => {
@@ -240,14 +179,14 @@ describe('dashboard', () => {
   async function dashboard(pair: typeof ORDINARY) {
     const { token } = await otp_sign_in(pair);
     const res = await call('/api/lorvexim/dashboard/', { headers: auth(token) });
-    expect(res.statusCode).toBe(200);
-    return res.json() as { menuItemList: Record<string, unknown>[] } & Record<string, unknown>;
+    expect(res.status).toBe(200);
+    return res.body as { menuItemList: Record<string, unknown>[] } & Record<string, unknown>;
   }
 
   test('has the reply fields, full tiles with real glyphs, and the front end on the called host', async () => {
     const reply = await dashboard(ORDINARY);
     expect(reply).toMatchObject({
-      appFrontendUrl: `${base}/web`,
+      appFrontendUrl: `${server.origin}/web`,
       meetingTypeId: 1,
       meetingDate: '2082/05/15',
       messages: [{ subject: expect.any(String), message: expect.any(String) }, expect.anything()],
@@ -265,15 +204,15 @@ describe('dashboard', () => {
 
     const image = tiles.find((t) => t.icon === '')!;
     const picture = await call(image.image_url as string);
-    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
   test('an agent gets the agent desk tile and a balance; an individual member no messages', async () => {
     const agent = await dashboard(AGENT);
     expect(agent.menuItemList.map((t) => t.route)).toContain('AgentBankHome');
     const { token } = await otp_sign_in(AGENT);
-    expect((await call('/api/agent_bank/agent/balance/', { headers: auth(token) })).json()).toEqual({ balance: '125000.50' });
-    expect((await call('/api/agent_bank/agent/me/', { headers: auth(token) })).json()).toMatchObject({
+    expect((await call('/api/agent_bank/agent/balance/', { headers: auth(token) })).body).toEqual({ balance: '125000.50' });
+    expect((await call('/api/agent_bank/agent/me/', { headers: auth(token) })).body).toMatchObject({
       balance: '125000.50',
       agent: { pinChangeRequired: false },
     });
@@ -282,7 +221,7 @@ describe('dashboard', () => {
 
   test('banners carry JPEG data as plain base64 and links of each kind', async () => {
     const { token } = await otp_sign_in(ORDINARY);
-    const banners = (await call('/api/banners/images/', { headers: auth(token) })).json() as Record<string, string>[];
+    const banners = (await call('/api/banners/images/', { headers: auth(token) })).body as Record<string, string>[];
     expect(banners).toHaveLength(3);
     for (const banner of banners) {
       expect(banner.base64.startsWith('data:')).toBe(false);
@@ -296,7 +235,7 @@ test('the member photo loads as the home screen and the drawer address it', asyn
   const { token, member } = await otp_sign_in(ORDINARY);
   for (const url of [member.imageUrl as string, `${member.imageUrl}&token=${token}`]) {
     const res = await call(url);
-    expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/png']);
+    expect([url, res.status, res.headers['content-type']]).toEqual([url, 200, 'image/png']);
   }
 });
 
@@ -316,10 +255,10 @@ test('member look-ups answer the member detail record, or 404', async () => {
     '/api/lorvexim/member/detail/by_reg_no/?reg_no=1002',
     '/api/lorvexim/member/detail/?member_id=102',
   ]) {
-    expect((await call(url, { headers: auth(token) })).json()).toEqual(detail);
+    expect((await call(url, { headers: auth(token) })).body).toEqual(detail);
   }
   const missing = await call('/api/lorvexim/member/detail/by_mobile_no/?mobile_no=9800000000', { headers: auth(token) });
-  expect([missing.statusCode, missing.json()]).toEqual([404, { message: 'Member not found.' }]);
+  expect([missing.status, missing.body]).toEqual([404, { message: 'Member not found.' }]);
 });
 
 test('CORS preflight allows the app headers', async () => {
@@ -327,7 +266,7 @@ test('CORS preflight allows the app headers', async () => {
     method: 'OPTIONS',
     headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
   });
-  expect(res.statusCode).toBe(204);
+  expect(res.status).toBe(204);
   expect(res.headers['access-control-allow-origin']).toBe('*');
   for (const header of ['Authorization', 'X-Client', 'X-App-Version', 'Content-Type']) {
     expect(res.headers['access-control-allow-headers']).toContain(header);

@@ -198,7 +198,7 @@ export function encode_block_jpeg(raster: Raster): Buffer {
 // ---------------------------------------------------------------- pictures
 
 // A deterministic 32-bit hash of a text (FNV-1a), used to vary patterns.
-function hash_text(text: string): number {
+export function hash_text(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

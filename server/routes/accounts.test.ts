@@ -1,62 +1,11 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-
-import { build_server } from '../app';
 import { PNG_SIGNATURE } from '../images';
+import { serve_each_test } from '../test_support';
 
-interface Reply {
-  status: number;
-  type: string;
-  text: string;
-  raw: Buffer;
-  body: any;
-}
-
-let server: FastifyInstance;
-let base: string;
-
-// Plain node:http: the test setup replaces the global fetch.
-function call(method: string, url: string, token?: string, payload?: object): Promise<Reply> {
-  const body = payload ? JSON.stringify(payload) : undefined;
-  const headers: Record<string, string> = {};
-  if (body) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = 'Token ' + token;
-  return new Promise((resolve, reject) => {
-    const req = request(base + url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const text = raw.toString('utf8');
-        const type = String(res.headers['content-type'] ?? '');
-        resolve({
-          status: res.statusCode ?? 0,
-          type,
-          text,
-          raw,
-          body: type.includes('json') && text ? JSON.parse(text) : undefined,
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function sign_in(reg_no: string, mobile_no: string): Promise<string> {
-  const reply = await call('POST', '/api/member/auth/', undefined, { username: reg_no, mobile_no, otp: '1234' });
-  expect(reply.status).toBe(200);
-  return reply.body.token;
-}
-
-beforeEach(async () => {
-  server = build_server({ web_dir: '/nonexistent' });
-  base = await server.listen({ port: 0, host: '127.0.0.1' });
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serve_each_test();
+const sign_in = server.token_of;
+const call = (method: string, url: string, token?: string, payload?: object) =>
+  server.request(url, { method, token, payload });
 
 const LISTS = [
   '/api/lorvexim/member/saving/account/list/',

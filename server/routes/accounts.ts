@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accounts_of, type LoanAccountSample } from '../data_accounts';
 import { member_of, not_found, query_text, require_query } from '../http';
-import { encode_png, Raster, type Rgb } from '../images';
+import { encode_png, hash_text, Raster, type Rgb } from '../images';
 
 // The insurance policy record as the server sends it. `imageName` is empty
 // while no bond has been issued; `imageUrl` is relative to the server root.
@@ -68,16 +68,6 @@ export function policies_of(state: object, member_id: number | string): Insuranc
 }
 
 // ---------------------------------------------------------------- bond image
-
-// A deterministic 32-bit hash of a text (FNV-1a), to vary the pictures.
-function hash_text(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
 
 // A certificate-like page: a framed sheet with a heading band, lines of
 // "text", a seal and a signature stroke. Not readable, but clearly a bond.

@@ -1,53 +1,13 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-
 import mci_glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { APP_STACK_ROUTE_NAMES } from '../../src/app/route_names';
-import { build_server } from '../app';
+import { send_json, serve_each_test } from '../test_support';
 
-interface Reply {
-  status: number;
-  body: any;
-}
-
-let server: FastifyInstance;
-let base: string;
-
-// Plain node:http: the test setup replaces the global fetch.
-function call(method: string, url: string, token?: string, payload?: object): Promise<Reply> {
-  const body = payload ? JSON.stringify(payload) : undefined;
-  const headers: Record<string, string> = {};
-  if (body) headers['content-type'] = 'application/json';
-  if (token) headers.authorization = 'Token ' + token;
-  return new Promise((resolve, reject) => {
-    const req = request(base + url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function sign_in(reg_no: string, mobile_no: string): Promise<string> {
-  const reply = await call('POST', '/api/member/auth/', undefined, { username: reg_no, mobile_no, otp: '1234' });
-  expect(reply.status).toBe(200);
-  return reply.body.token;
-}
-
-beforeEach(async () => {
-  server = build_server({ web_dir: '/nonexistent' });
-  base = await server.listen({ port: 0, host: '127.0.0.1' });
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serve_each_test();
+const sign_in = server.token_of;
+const call = (method: string, url: string, token?: string, payload?: object) =>
+  send_json(server.origin + url, { method, token, payload });
 
 describe('service menus', () => {
   test.each(['utility_payment', 'tv', 'internet'])('"%s" has a title and tiles that open routes of the app', async (category) => {

@@ -4,10 +4,11 @@
 // from it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ad_to_bs } from '../../src/common/bs_converter';
+import { require_amount, require_balance, require_mobile_banking, require_transaction_pin } from '../checks';
 import { accounts_of, type SavingAccountSample } from '../data_accounts';
 import type { SampleMember } from '../data';
 import { bad_request, body_text, member_of, money, query_text } from '../http';
+import { post } from '../postings';
 import type { ServerState } from '../state';
 import { route_tile, type MenuItem } from './dashboard';
 
@@ -47,15 +48,6 @@ export const SERVICE_MENUS: Record<string, { title: string; rows: MenuItem[] }> 
   },
 };
 
-export const INVALID_TRANSACTION_PIN = 'Invalid transaction PIN.';
-
-// The amount in paisa; null unless a positive amount with at most two decimals.
-function amount_in_paisa(text: string): number | null {
-  if (!/^\s*(\d+(\.\d{1,2})?|\.\d{1,2})\s*$/.test(text)) return null;
-  const paisa = Math.round(Number(text) * 100);
-  return paisa > 0 ? paisa : null;
-}
-
 function pay_type_list(state: ServerState, member: SampleMember) {
   return accounts_of(state, member.member.memberId).saving.map(({ record }) => ({
     accountId: record.accountId,
@@ -70,27 +62,6 @@ function paying_account(state: ServerState, request: FastifyRequest): SavingAcco
   const account = accounts_of(state, member.member.memberId).saving.find((a) => String(a.record.accountId) === id);
   if (id === '' || !account) throw bad_request('Please select a valid account to pay from.');
   return account;
-}
-
-// Today's BS date as postings write it, "YYYY-MM-DD".
-function today_bs(): string {
-  const now = new Date();
-  const bs = ad_to_bs(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`);
-  if (!bs) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${bs.year}-${pad(bs.month)}-${pad(bs.day)}`;
-}
-
-function debit(account: SavingAccountSample, particulars: string, paisa: number): void {
-  const balance = Math.round(Number(account.record.currentBalance) * 100) - paisa;
-  account.record.currentBalance = money(balance / 100);
-  account.postings.push({
-    saveDate: today_bs(),
-    particulars,
-    crAmount: '0.00',
-    drAmount: money(paisa / 100),
-    balance: account.record.currentBalance,
-  });
 }
 
 export default async function payment_routes(app: FastifyInstance) {
@@ -109,16 +80,15 @@ export default async function payment_routes(app: FastifyInstance) {
 
   app.post('/bill_payment/khalti_topup/', async (request) => {
     const member = member_of(request);
-    if (!member.member.mobileBanking) throw bad_request('Mobile banking is not enabled for this member.');
-    if (body_text(request, 'transaction_pin') !== member.transaction_pin) throw bad_request(INVALID_TRANSACTION_PIN);
+    require_mobile_banking(member);
+    require_transaction_pin(member, body_text(request, 'transaction_pin'));
     const account = paying_account(state, request);
     const mobile_no = body_text(request, 'mobile_no');
     if (!/^9[78]\d{8}$/.test(mobile_no)) throw bad_request('Please enter a valid 10 digit Khalti mobile no.');
-    const paisa = amount_in_paisa(body_text(request, 'amount'));
-    if (paisa === null) throw bad_request('Amount must be greater than zero.');
+    const paisa = require_amount(body_text(request, 'amount'));
     if (paisa < 1000 || paisa > 2500000) throw bad_request('Khalti load amount must be between Rs. 10 and Rs. 25000.');
-    if (Math.round(Number(account.record.currentBalance) * 100) < paisa) throw bad_request('Insufficient balance.');
-    debit(account, `Khalti load ${mobile_no}`, paisa);
+    require_balance(account, paisa);
+    post(account, `Khalti load ${mobile_no}`, 0, paisa);
     return { message: `Rs. ${money(paisa / 100)} loaded to Khalti wallet ${mobile_no} successfully.` };
   });
 }

@@ -2,10 +2,11 @@
 // mobile banking terms, and transfers between a member's own saving accounts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ad_to_bs } from '../../src/common/bs_converter';
+import { require_balance, require_mobile_banking, require_transfer_pin } from '../checks';
 import type { SampleMember } from '../data';
 import { accounts_of, type SavingAccountSample } from '../data_accounts';
 import { agent_of, bad_request, body_text, member_of, money } from '../http';
+import { post } from '../postings';
 import type { ServerState } from '../state';
 
 export const MOBILE_BANKING_TERMS = {
@@ -25,8 +26,6 @@ const OLD_PIN_INCORRECT = 'Old PIN is incorrect.';
 const PINS_DO_NOT_MATCH = 'New PIN and confirm PIN do not match.';
 const PIN_FORMAT = 'PIN must be exactly 4 digits.';
 const PIN_UNCHANGED = 'New PIN must be different from old PIN.';
-const NO_MOBILE_BANKING = 'Mobile banking is not enabled for this member.';
-const INVALID_TRANSACTION_PIN = 'Invalid transaction PIN.';
 
 // Requests for a PIN that are waiting for the office, per server instance.
 const pending_requests = new WeakMap<ServerState, Set<string>>();
@@ -57,15 +56,6 @@ function checked_pin_change(request: FastifyRequest, current_pin: string): strin
   return body.new_pin;
 }
 
-// Today's BS date as the server writes posting dates, "YYYY-MM-DD".
-function today_bs(): string {
-  const now = new Date();
-  const bs = ad_to_bs(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`);
-  if (!bs) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${bs.year}-${pad(bs.month)}-${pad(bs.day)}`;
-}
-
 function masked_mobile(mobile_no: string): string {
   return mobile_no.length > 4 ? mobile_no.slice(0, 2) + 'X'.repeat(mobile_no.length - 4) + mobile_no.slice(-2) : mobile_no;
 }
@@ -80,18 +70,6 @@ function amount_in_paisa(text: string): number {
   return Math.round(Number(trimmed) * 100);
 }
 
-function post(account: SavingAccountSample, particulars: string, cr: number, dr: number): void {
-  const balance = Math.round(Number(account.record.currentBalance) * 100) + cr - dr;
-  account.record.currentBalance = money(balance / 100);
-  account.postings.push({
-    saveDate: today_bs(),
-    particulars,
-    crAmount: money(cr / 100),
-    drAmount: money(dr / 100),
-    balance: account.record.currentBalance,
-  });
-}
-
 export default async function pin_routes(app: FastifyInstance) {
   const state = app.state;
 
@@ -101,7 +79,7 @@ export default async function pin_routes(app: FastifyInstance) {
 
   app.put('/member/transaction_pin/change/', async (request) => {
     const member = member_of(request);
-    if (!member.member.mobileBanking) throw bad_request(NO_MOBILE_BANKING);
+    require_mobile_banking(member);
     member.transaction_pin = checked_pin_change(request, member.transaction_pin);
     // A required change is done once the PIN has changed.
     member.member.pinChangeRequired = false;
@@ -152,9 +130,7 @@ export default async function pin_routes(app: FastifyInstance) {
     if (from_id === '' || to_id === '' || amount_text === '') {
       throw bad_request('fromAccountId, toAccountId and amount are required.');
     }
-    if (!member.member.mobileBanking) throw bad_request(NO_MOBILE_BANKING);
-    if (member.member.pinChangeRequired) throw bad_request('Please change your transaction PIN first.');
-    if (pin !== member.transaction_pin) throw bad_request(INVALID_TRANSACTION_PIN);
+    require_transfer_pin(member, pin);
     const accounts = saving_accounts(member);
     const from = accounts.find((a) => String(a.record.accountId) === from_id);
     const to = accounts.find((a) => String(a.record.accountId) === to_id);
@@ -162,7 +138,7 @@ export default async function pin_routes(app: FastifyInstance) {
     if (!to) throw bad_request('To account not found.');
     if (from === to) throw bad_request('From account and to account must be different.');
     const paisa = amount_in_paisa(amount_text);
-    if (Math.round(Number(from.record.currentBalance) * 100) < paisa) throw bad_request('Insufficient balance.');
+    require_balance(from, paisa);
     post(from, 'Own account transfer to ' + to.record.accountNo, 0, paisa);
     post(to, 'Own account transfer from ' + from.record.accountNo, paisa, 0);
     return {

@@ -1,52 +1,17 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
-import { request } from 'node:http';
-
-import { build_server } from '../app';
 import { create_sample_accounts } from '../data_accounts';
+import { start_test_server, type RequestOptions, type TestServer } from '../test_support';
 import { statement_between } from './statements';
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-  json(): any;
-}
-
-// Plain node:http: the test setup replaces the global fetch.
-function call(base: string, url: string, options: { method?: string; headers?: Record<string, string>; payload?: object } = {}): Promise<Reply> {
-  const body = options.payload ? JSON.stringify(options.payload) : undefined;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      base + url,
-      { method: options.method ?? 'GET', headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...options.headers } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const all = Buffer.concat(chunks);
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: all, json: () => JSON.parse(all.toString('utf8')) });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-let server: FastifyInstance;
-let base: string;
+let server: TestServer;
 let token: string;
 const auth = () => ({ Authorization: 'Token ' + token });
+// Paths under "/api".
+const call = (url: string, options?: RequestOptions) => server.request('/api' + url, options);
 
 beforeAll(async () => {
-  server = build_server({ web_dir: '/nonexistent' });
-  base = (await server.listen({ port: 0, host: '127.0.0.1' })) + '/api';
-  const signed_in = await call(base, '/member/auth/', {
-    method: 'POST',
-    payload: { username: '1001', mobile_no: '9841000001', otp: '1234' },
-  });
-  token = signed_in.json().token;
+  server = await start_test_server();
+  token = await server.token_of('1001', '9841000001');
 });
 afterAll(() => server.close());
 
@@ -55,16 +20,16 @@ const SHARE = '/lorvexim/member/share/account/transaction/list/';
 
 describe('statement lists', () => {
   test('without dates: every posting, the opening row first', async () => {
-    const reply = await call(base, SAVING + '?account_id=5001', { headers: auth() });
+    const reply = await call(SAVING + '?account_id=5001', { headers: auth() });
     expect(reply.status).toBe(200);
-    const rows = reply.json();
+    const rows = reply.body;
     expect(rows).toHaveLength(9);
     expect(rows[0]).toEqual({ saveDate: '2081-04-01', particulars: 'Opening', crAmount: '0.00', drAmount: '0.00', balance: '15000.00' });
   });
 
   test('both dates, inclusive, with the balance brought forward', async () => {
-    const reply = await call(base, SAVING + '?account_id=5001&from_date=2081/06/02&to_date=2081/12/05', { headers: auth() });
-    const rows = reply.json();
+    const reply = await call(SAVING + '?account_id=5001&from_date=2081/06/02&to_date=2081/12/05', { headers: auth() });
+    const rows = reply.body;
     expect(rows.map((r: { saveDate: string }) => r.saveDate)).toEqual([
       '2081-06-02',
       '2081-06-02',
@@ -76,14 +41,14 @@ describe('statement lists', () => {
   });
 
   test('only a to date: from the start of the books', async () => {
-    const rows = (await call(base, SAVING + '?account_id=5001&to_date=2081/05/10', { headers: auth() })).json();
+    const rows = (await call(SAVING + '?account_id=5001&to_date=2081/05/10', { headers: auth() })).body;
     expect(rows.map((r: { particulars: string }) => r.particulars)).toEqual(['Opening', 'Cash deposit']);
   });
 
   test('share statement of the member', async () => {
-    const reply = await call(base, SHARE + '?share_type_id=1&member_id=101&from_date=2081/01/01', { headers: auth() });
+    const reply = await call(SHARE + '?share_type_id=1&member_id=101&from_date=2081/01/01', { headers: auth() });
     expect(reply.status).toBe(200);
-    expect(reply.json().map((r: { particulars: string }) => r.particulars)).toEqual(['Opening', 'Bonus share', 'Share purchase']);
+    expect(reply.body.map((r: { particulars: string }) => r.particulars)).toEqual(['Opening', 'Bonus share', 'Share purchase']);
   });
 
   test.each<[string, string, number]>([
@@ -92,13 +57,13 @@ describe('statement lists', () => {
     ['no account id', SAVING, 400],
     ['a date in another form', SAVING + '?account_id=5001&from_date=2081-01-01', 400],
   ])('%s is refused', async (_name, url, status) => {
-    expect((await call(base, url, { headers: auth() })).status).toBe(status);
+    expect((await call(url, { headers: auth() })).status).toBe(status);
   });
 
   test('the lists want the header; a token in the query is not enough', async () => {
-    const reply = await call(base, SAVING + '?account_id=5001&token=' + token);
+    const reply = await call(SAVING + '?account_id=5001&token=' + token);
     expect(reply.status).toBe(401);
-    expect(reply.json()).toEqual({ message: 'Invalid token.' });
+    expect(reply.body).toEqual({ message: 'Invalid token.' });
   });
 });
 
@@ -109,16 +74,16 @@ describe('PDF files', () => {
     ['loan statement', '/lorvexim/member/loan/account/transaction/list/pdf/?loan_id=9001', 'loan_statement.pdf'],
     ['loan schedule', '/lorvexim/member/loan/account/schedule/list/pdf/?loan_id=9001', 'loan_schedule.pdf'],
   ])('%s: a PDF with the token in the query', async (_name, url, file_name) => {
-    const reply = await call(base, url + '&token=' + token);
+    const reply = await call(url + '&token=' + token);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('application/pdf');
     expect(reply.headers['content-disposition']).toBe(`attachment; filename="${file_name}"`);
-    expect(reply.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-    expect(reply.body.subarray(-6).toString('latin1')).toBe('%%EOF\n');
+    expect(reply.raw.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(reply.raw.subarray(-6).toString('latin1')).toBe('%%EOF\n');
   });
 
   test('the saving PDF lists the rows of the period', async () => {
-    const pdf = (await call(base, '/lorvexim/member/saving/account/transaction/list/pdf/?account_id=5001&from_date=2082/01/01&token=' + token)).body.toString('latin1');
+    const pdf = (await call('/lorvexim/member/saving/account/transaction/list/pdf/?account_id=5001&from_date=2082/01/01&token=' + token)).raw.toString('latin1');
     expect(pdf).toContain('Period: 2082/01/01 to today');
     expect(pdf).toContain('2082-01-15 Cash deposit');
     expect(pdf).not.toContain('2081-05-10');
@@ -128,13 +93,13 @@ describe('PDF files', () => {
     ['a wrong token', '/lorvexim/member/loan/account/schedule/list/pdf/?loan_id=9001&token=nope'],
     ['no token', '/lorvexim/member/loan/account/schedule/list/pdf/?loan_id=9001'],
   ])('%s: 401 in JSON, not a PDF', async (_name, url) => {
-    const reply = await call(base, url);
+    const reply = await call(url);
     expect(reply.status).toBe(401);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
   });
 
   test('another member\'s loan is not found', async () => {
-    const reply = await call(base, '/lorvexim/member/loan/account/transaction/list/pdf/?loan_id=9002&token=' + token);
+    const reply = await call('/lorvexim/member/loan/account/transaction/list/pdf/?loan_id=9002&token=' + token);
     expect(reply.status).toBe(404);
   });
 });

@@ -1,52 +1,21 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { build_server } from '../app';
 import { accounts_of } from '../data_accounts';
-import { ServerState } from '../state';
+import { send_json, serve_each_test } from '../test_support';
 import { DUPLICATE_TRANSFER, TRANSFER_PURPOSES } from './transfer';
 
-// The test setup replaces the global fetch, so this speaks plain node:http.
-function call(base: string, url: string, token: string, payload?: object): Promise<{ status: number; body: any }> {
-  const data = payload ? JSON.stringify(payload) : undefined;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      base + '/api' + url,
-      {
-        method: payload ? 'POST' : 'GET',
-        headers: { authorization: `Token ${token}`, ...(data ? { 'content-type': 'application/json' } : {}) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(data);
-  });
-}
-
-let state: ServerState;
-let server: ReturnType<typeof build_server>;
-let base: string;
+const server = serve_each_test();
 let token: string;
+const call = (url: string, payload?: object) => send_json(server.origin + '/api' + url, { token, payload });
 
-beforeEach(async () => {
-  state = new ServerState();
-  server = build_server({ web_dir: '/nonexistent', state });
-  base = await server.listen({ port: 0, host: '127.0.0.1' });
+beforeEach(() => {
   // Sita Sharma (101) sends.
-  token = state.issue_session(state.find_by_id(101)!).token;
-});
-afterEach(async () => {
-  await server.close();
+  token = server.state.issue_session(server.state.find_by_id(101)!).token;
 });
 
-const balance = (member_id: number) => accounts_of(state, member_id).saving[0].record.currentBalance;
+const balance = (member_id: number) => accounts_of(server.state, member_id).saving[0].record.currentBalance;
 
 async function create_form() {
-  const res = await call(base, '/lorvexim/member/transfer/', token);
+  const res = await call('/lorvexim/member/transfer/');
   expect(res.status).toBe(200);
   return res.body as { purpose_list: typeof TRANSFER_PURPOSES; request_id: string };
 }
@@ -62,7 +31,7 @@ async function transfer(body: Record<string, unknown>) {
     request_id: form.request_id,
     ...body,
   };
-  return { ...(await call(base, '/lorvexim/member/transfer/', token, full)), full };
+  return { ...(await call('/lorvexim/member/transfer/', full)), full };
 }
 
 test('the create form lists the purposes and gives a fresh request id each time', async () => {
@@ -90,7 +59,7 @@ test('a second transfer with a booked request id is refused and moves nothing', 
   const first = await transfer({});
   expect(first.status).toBe(200);
   const after_first = balance(101);
-  const again = await call(base, '/lorvexim/member/transfer/', token, first.full);
+  const again = await call('/lorvexim/member/transfer/', first.full);
   expect(again).toEqual({ status: 400, body: { message: DUPLICATE_TRANSFER } });
   expect(balance(101)).toBe(after_first);
 });
@@ -98,7 +67,7 @@ test('a second transfer with a booked request id is refused and moves nothing', 
 test('a refused transfer does not use up its request id', async () => {
   const wrong = await transfer({ transactionPin: '1111' });
   expect(wrong.body).toEqual({ message: 'Invalid transaction PIN.' });
-  const retry = await call(base, '/lorvexim/member/transfer/', token, { ...wrong.full, transactionPin: '2222' });
+  const retry = await call('/lorvexim/member/transfer/', { ...wrong.full, transactionPin: '2222' });
   expect(retry.status).toBe(200);
 });
 

@@ -6,9 +6,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { ad_to_bs } from '../../src/common/bs_converter';
-import { accounts_of, type SavingAccountSample } from '../data_accounts';
+import { require_amount, require_balance, require_transfer_pin } from '../checks';
+import { accounts_of } from '../data_accounts';
 import { bad_request, body_text, member_of, money } from '../http';
+import { post } from '../postings';
 import type { ServerState } from '../state';
 
 export const TRANSFER_PURPOSES = [
@@ -44,33 +45,6 @@ function new_request_id(): string {
   return 'FT' + Date.now().toString(36).toUpperCase() + randomBytes(3).toString('hex').toUpperCase();
 }
 
-// The amount in paisa; null unless a positive amount with at most two decimals.
-function amount_in_paisa(text: string): number | null {
-  if (!/^\s*(\d+(\.\d{1,2})?|\.\d{1,2})\s*$/.test(text)) return null;
-  const paisa = Math.round(Number(text) * 100);
-  return paisa > 0 ? paisa : null;
-}
-
-function today_bs(): string {
-  const now = new Date();
-  const bs = ad_to_bs(`${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}`);
-  if (!bs) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${bs.year}-${pad(bs.month)}-${pad(bs.day)}`;
-}
-
-function post(account: SavingAccountSample, particulars: string, cr: number, dr: number): void {
-  const balance = Math.round(Number(account.record.currentBalance) * 100) + cr - dr;
-  account.record.currentBalance = money(balance / 100);
-  account.postings.push({
-    saveDate: today_bs(),
-    particulars,
-    crAmount: money(cr / 100),
-    drAmount: money(dr / 100),
-    balance: account.record.currentBalance,
-  });
-}
-
 export default async function transfer_routes(app: FastifyInstance) {
   const state = app.state;
 
@@ -94,11 +68,8 @@ export default async function transfer_routes(app: FastifyInstance) {
     if (request_id === '') throw bad_request('request_id is required.');
     if (book.booked.has(request_id)) throw bad_request(DUPLICATE_TRANSFER);
     if (!book.issued.has(request_id)) throw bad_request('Invalid transfer request. Please try again.');
-    if (!sender.member.mobileBanking) throw bad_request('Mobile banking is not enabled for this member.');
-    if (sender.member.pinChangeRequired) throw bad_request('Please change your transaction PIN first.');
-    if (pin !== sender.transaction_pin) throw bad_request('Invalid transaction PIN.');
-    const paisa = amount_in_paisa(amount_text);
-    if (paisa === null) throw bad_request('Amount must be greater than zero.');
+    require_transfer_pin(sender, pin);
+    const paisa = require_amount(amount_text);
     if (!TRANSFER_PURPOSES.some((p) => String(p.purpose_id) === purpose_id)) {
       throw bad_request('Please select a valid purpose.');
     }
@@ -112,7 +83,7 @@ export default async function transfer_routes(app: FastifyInstance) {
     const to = accounts_of(state, receiver.member.memberId).saving[0];
     if (!from) throw bad_request('You have no saving account to transfer from.');
     if (!to) throw bad_request('Receiver has no saving account to receive the transfer.');
-    if (Math.round(Number(from.record.currentBalance) * 100) < paisa) throw bad_request('Insufficient balance.');
+    require_balance(from, paisa);
 
     const receiver_name = `${receiver.member.firstName} ${receiver.member.lastName}`;
     const sender_name = `${sender.member.firstName} ${sender.member.lastName}`;
