@@ -1,20 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
-import { get_api_base_url, set_base_url } from '../../api/api_instance';
 import { BondDetailScreen } from './BondDetailScreen';
-import { hold_requests, last_title, render_screen, type HeldRequests } from './test_support';
+import { base_url_each_test, hold_requests_each_test, last_title, render_screen } from './test_support';
 
-let held: HeldRequests;
-const base_url = get_api_base_url();
-beforeEach(() => {
-  set_base_url('http://127.0.0.1:8000/api');
-  held = hold_requests();
-});
-afterEach(() => {
-  held.restore();
-  set_base_url(base_url);
-});
+base_url_each_test('http://127.0.0.1:8000/api');
+const held = hold_requests_each_test();
 
 test('shows the policy bond in the viewer from the start; closing it leaves the empty screen', () => {
   const { navigation } = render_screen(BondDetailScreen, {

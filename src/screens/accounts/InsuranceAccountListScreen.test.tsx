@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Image, Modal } from 'react-native';
 
-import { get_api_base_url, set_base_url } from '../../api/api_instance';
 import { InsuranceAccountListScreen } from './InsuranceAccountListScreen';
-import { alert_texts, hold_requests, last_title, render_screen, spy_alerts, type HeldRequests } from './test_support';
+import {
+  alert_texts,
+  base_url_each_test,
+  hold_requests_each_test,
+  last_title,
+  render_screen,
+  render_with_reply,
+  spy_alerts_each_test,
+} from './test_support';
 
-let held: HeldRequests;
-let alerts: jest.SpyInstance;
-const base_url = get_api_base_url();
-beforeEach(() => {
-  set_base_url('http://10.0.0.5:8000/api');
-  held = hold_requests();
-  alerts = spy_alerts();
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
-  set_base_url(base_url);
-});
+base_url_each_test('http://10.0.0.5:8000/api');
+const held = hold_requests_each_test();
+const alerts = spy_alerts_each_test();
 
 const POLICIES = [
   {
@@ -33,11 +30,7 @@ const POLICIES = [
   { policyNo: 44, insuredAmount: 1, imageName: 'bond_44.png', imageUrl: '/media/bond_44.png' },
 ];
 
-async function open_with(reply: unknown) {
-  const utils = render_screen(InsuranceAccountListScreen);
-  await act(async () => held.reply(reply));
-  return utils;
-}
+const open_with = (reply: unknown) => render_with_reply(InsuranceAccountListScreen, held, reply);
 
 function viewer_address(): string | undefined {
   const images = screen.UNSAFE_queryAllByType(Image);

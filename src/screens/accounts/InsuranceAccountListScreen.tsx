@@ -1,15 +1,14 @@
-import React, { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { InsuranceAccount } from '../../api/types';
 import { format_nep_amount, RUPEE_PREFIX_DOT } from '../../common/amounts';
 import { get_base_url, to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';
 import { app_alert } from '../../platform/alert';
-import { as_text, index_rows, type IndexedRow } from './account_rows';
+import { AccountList, useAccountList } from './account_list';
+import { as_text, type IndexedRow } from './account_rows';
 import { account_styles as s } from './account_styles';
 import { ImageViewerModal } from './ImageViewerModal';
 import type { AccountScreenProps } from './screen_types';
@@ -18,6 +17,8 @@ export type InsuranceAccountRow = IndexedRow<InsuranceAccount>;
 
 export const INSURANCE_ACCOUNT_LIST_TITLE = 'जीवन बीमा';
 export const NO_BOND_MESSAGE = 'Policy no is not generated yet.';
+
+const load_insurance_accounts = () => member_api.get_insurance_account_list();
 
 /** The address of a bond image: the server root and the image's path, with no token. */
 export function bond_image_address(image_url: unknown): string {
@@ -29,35 +30,14 @@ export function bond_image_address(image_url: unknown): string {
 // list loads once, when the screen opens.
 export function InsuranceAccountListScreen({ navigation }: AccountScreenProps) {
   const mounted = useMounted();
-  // The list loads as the screen opens.
-  const [is_loading, set_is_loading] = useState(true);
-  const [rows, set_rows] = useState<InsuranceAccountRow[]>([]);
+  // A failed load shows the message alone.
+  const list = useAccountList<InsuranceAccount>(load_insurance_accounts);
   const [show_image_viewer, set_show_image_viewer] = useState(false);
   const [image_url, set_image_url] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: INSURANCE_ACCOUNT_LIST_TITLE });
   }, [navigation]);
-
-  // Loads once, as the screen opens, under the spinner that the initial
-  // state already shows.
-  const fetch_insurance_accounts = useEffectEvent(() => {
-    member_api
-      .get_insurance_account_list()
-      .then((response) => {
-        if (!mounted.current) return;
-        set_rows(index_rows<InsuranceAccount>(response.data));
-        set_is_loading(false);
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        set_is_loading(false);
-        app_alert(handle_response_error(error));
-      });
-  });
-  useEffect(() => {
-    fetch_insurance_accounts();
-  }, []);
 
   const open_bond = (row: InsuranceAccountRow) => {
     if (as_text(row.imageName) !== '') {
@@ -105,17 +85,7 @@ export function InsuranceAccountListScreen({ navigation }: AccountScreenProps) {
 
   return (
     <View style={s.page}>
-      {is_loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={s.spinner} />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => String(row.index)}
-          renderItem={render_item}
-          contentContainerStyle={s.list_content}
-          ListEmptyComponent={<Text style={s.empty}>No records</Text>}
-        />
-      )}
+      <AccountList list={list} render_item={render_item} can_refresh={false} />
       {show_image_viewer && image_url !== null ? (
         <ImageViewerModal
           image_urls={[bond_image_address(image_url)]}

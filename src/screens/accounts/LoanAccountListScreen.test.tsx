@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoanAccountListScreen } from './LoanAccountListScreen';
-import { alert_texts, hold_requests, last_title, render_screen, spy_alerts, type HeldRequests } from './test_support';
+import {
+  alert_texts,
+  hold_requests_each_test,
+  last_title,
+  render_screen,
+  render_with_reply,
+  spy_alerts_each_test,
+} from './test_support';
 
-let held: HeldRequests;
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  held = hold_requests();
-  alerts = spy_alerts();
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
-});
+const held = hold_requests_each_test();
+const alerts = spy_alerts_each_test();
 
 const LOANS = [
   {
@@ -27,11 +26,7 @@ const LOANS = [
   { loanMainId: 502, loanTypeNe: 'व्यापार ऋण', loanNo: 88, issueDate: '2080/01/01', instAmount: '1500', balance: 12000 },
 ];
 
-async function open_with(reply: unknown) {
-  const utils = render_screen(LoanAccountListScreen);
-  await act(async () => held.reply(reply));
-  return utils;
-}
+const open_with = (reply: unknown) => render_with_reply(LoanAccountListScreen, held, reply);
 
 test('title with ॠ, the loan list request, cards and the total still owed', async () => {
   const { navigation } = render_screen(LoanAccountListScreen);

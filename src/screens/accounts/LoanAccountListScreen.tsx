@@ -1,16 +1,14 @@
-import React, { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { LoanAccount } from '../../api/types';
 import { format_nep_amount, sum_amounts } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
 import { open_route } from '../../app/navigate';
-import { app_alert } from '../../platform/alert';
-import { as_text, index_rows, type IndexedRow } from './account_rows';
+import { AccountList, useAccountList } from './account_list';
+import { as_text, type IndexedRow } from './account_rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 
@@ -19,49 +17,18 @@ export type LoanAccountRow = IndexedRow<LoanAccount>;
 // The first letter is ॠ (vocalic RR), unlike the ऋ of "ऋण" on the cards.
 export const LOAN_ACCOUNT_LIST_TITLE = '\u0960\u0923 \u0935\u093f\u0935\u0930\u0923';
 
+const load_loan_accounts = () => member_api.get_loan_account_list();
+
 // The member's loans under the total still owed. Each card's buttons open
 // the loan's repayment history and its repayment schedule.
 export function LoanAccountListScreen({ navigation }: AccountScreenProps) {
-  const mounted = useMounted();
-  // The list loads as the screen opens.
-  const [is_loading, set_is_loading] = useState(true);
-  const [is_refreshing, set_is_refreshing] = useState(false);
-  const [rows, set_rows] = useState<LoanAccountRow[]>([]);
+  const list = useAccountList<LoanAccount>(load_loan_accounts, 'Error');
   // The empty text until the first successful load.
-  const [total_loan, set_total_loan] = useState<number | ''>('');
+  const total_loan = list.has_loaded ? sum_amounts(list.rows.map((row) => row.balance)) : '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: LOAN_ACCOUNT_LIST_TITLE });
   }, [navigation]);
-
-  // Issues the list request; `clear_flag` ends the spinner or the pull
-  // indicator once the reply or the failure is in.
-  const fetch_loan_accounts = (clear_flag: (value: boolean) => void) => {
-    member_api
-      .get_loan_account_list()
-      .then((response) => {
-        if (!mounted.current) return;
-        const next = index_rows<LoanAccount>(response.data);
-        set_rows(next);
-        set_total_loan(sum_amounts(next.map((row) => row.balance)));
-        clear_flag(false);
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        clear_flag(false);
-        app_alert('Error', handle_response_error(error));
-      });
-  };
-
-  const load_on_open = useEffectEvent(() => fetch_loan_accounts(set_is_loading));
-  useEffect(() => {
-    load_on_open();
-  }, []);
-
-  const refresh = () => {
-    set_is_refreshing(true);
-    fetch_loan_accounts(set_is_refreshing);
-  };
 
   const render_item = ({ item }: { item: LoanAccountRow }) => (
     // The card highlights on touch; only its buttons act.
@@ -115,24 +82,7 @@ export function LoanAccountListScreen({ navigation }: AccountScreenProps) {
   return (
     <View style={s.page}>
       <Text style={s.total}>{'कुल बाँकी ऋण: ' + format_nep_amount(total_loan)}</Text>
-      {is_loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={s.spinner} />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => String(row.index)}
-          renderItem={render_item}
-          contentContainerStyle={s.list_content}
-          ListEmptyComponent={<Text style={s.empty}>No records</Text>}
-          refreshControl={
-            <RefreshControl
-              refreshing={is_refreshing}
-              onRefresh={refresh}
-              colors={[colors.primary]}
-            />
-          }
-        />
-      )}
+      <AccountList list={list} render_item={render_item} />
     </View>
   );
 }

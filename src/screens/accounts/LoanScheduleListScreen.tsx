@@ -1,14 +1,12 @@
 import React, { useLayoutEffect } from 'react';
-import { View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { LoanScheduleEntry } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { as_text, type IndexedRow } from './account_rows';
-import { account_styles as s } from './account_styles';
-import { LoanTable, PdfBar, type LoanTableColumn } from './loan_table';
-import { read_loan_param, useLoanPdfDownload, useLoanRows } from './loan_screen_state';
+import { LoanTablePage, type LoanTableColumn } from './loan_table';
+import { read_loan_param } from './loan_screen_state';
 import type { AccountScreenProps } from './screen_types';
 
 export type LoanScheduleRow = IndexedRow<LoanScheduleEntry>;
@@ -37,21 +35,14 @@ export function LoanScheduleListScreen({ navigation, route }: AccountScreenProps
     navigation.setOptions({ title: LOAN_SCHEDULE_TITLE });
   }, [navigation]);
 
-  const { rows, is_loading, is_refreshing, refresh } = useLoanRows<LoanScheduleEntry>(loan_id, request_schedule);
-  const pdf = useLoanPdfDownload('loan_schedule', loan_id);
-
   return (
-    <View style={s.page}>
-      <PdfBar is_downloading={pdf.is_downloading} enabled={pdf.can_download} on_press={pdf.start} />
-      <LoanTable
-        columns={LOAN_SCHEDULE_COLUMNS}
-        rows={rows}
-        is_loading={is_loading}
-        is_refreshing={is_refreshing}
-        on_refresh={refresh}
-        font_size={10}
-      />
-    </View>
+    <LoanTablePage<LoanScheduleEntry>
+      loan_id={loan_id}
+      request={request_schedule}
+      pdf_kind="loan_schedule"
+      columns={LOAN_SCHEDULE_COLUMNS}
+      font_size={10}
+    />
   );
 }
 

@@ -1,31 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { get_api_base_url, set_base_url } from '../../api/api_instance';
 import { download_file } from '../../platform/downloader';
-import { set_token } from '../../store/actions';
-import { create_app_store } from '../../store/store';
 import { LoanTransactionListScreen } from './LoanTransactionListScreen';
-import { alert_texts, hold_requests, last_title, render_screen, spy_alerts, type HeldRequests } from './test_support';
+import {
+  alert_texts,
+  expect_loan_screen_idle,
+  last_title,
+  loan_screen_fakes_each_test,
+  PARAMS_WITHOUT_LOAN,
+  render_screen,
+  render_signed_in,
+} from './test_support';
 
 // The platform's file downloader; the PDF procedure around it is the real one.
 jest.mock('../../platform/downloader', () => ({ download_file: jest.fn() }));
 const mock_download = download_file as jest.MockedFunction<typeof download_file>;
-const base_url = get_api_base_url();
 
-let held: HeldRequests;
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  held = hold_requests();
-  alerts = spy_alerts();
-  mock_download.mockReset();
-  set_base_url('http://127.0.0.1:8000/api');
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
-  set_base_url(base_url);
-});
+const { held, alerts } = loan_screen_fakes_each_test(mock_download);
 
 const LOAN = { loanMainId: 501, loanTypeNe: 'कृषि ऋण', loanNo: 7, balance: 1000, index: 0 };
 
@@ -37,9 +29,7 @@ const HISTORY = [
 ];
 
 function open_history(params: unknown = { loan_account: LOAN }) {
-  const store = create_app_store();
-  store.dispatch(set_token('tok123'));
-  return render_screen(LoanTransactionListScreen, params, store);
+  return render_signed_in(LoanTransactionListScreen, params, 'tok123');
 }
 
 describe('repayment history', () => {
@@ -125,25 +115,9 @@ describe('repayment history', () => {
 });
 
 describe('opened without a loan (a server tile or a web page)', () => {
-  test.each<[string, unknown]>([
-    ['no parameters', undefined],
-    ['an empty record', {}],
-    ['a loan that is not a record', { loan_account: 'x' }],
-    ['a loan without an id', { loan_account: { loanTypeNe: 'कृषि ऋण', loanMainId: '' } }],
-  ])('%s: no request, the heading row alone, a disabled PDF button', async (_name, params) => {
+  test.each(PARAMS_WITHOUT_LOAN)('%s: no request, the heading row alone, a disabled PDF button', async (_name, params) => {
     render_screen(LoanTransactionListScreen, params);
-    await act(async () => undefined);
-    expect(held.urls).toEqual([]);
-    expect(screen.getByText('मिति')).toBeTruthy();
-    const pdf_button = screen.getByRole('button', { name: 'Download PDF' });
-    expect(pdf_button).toBeDisabled();
-    fireEvent.press(pdf_button);
-    expect(mock_download).not.toHaveBeenCalled();
-    // a pull sends nothing either, and its indicator stops
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-    expect(held.urls).toEqual([]);
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
-    expect(alerts).not.toHaveBeenCalled();
+    await expect_loan_screen_idle(held, alerts, mock_download);
   });
 });
 

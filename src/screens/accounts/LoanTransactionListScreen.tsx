@@ -1,5 +1,4 @@
 import React, { useLayoutEffect } from 'react';
-import { View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { LoanTransaction } from '../../api/types';
@@ -7,9 +6,8 @@ import { format_nep_amount, read_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { app_alert } from '../../platform/alert';
 import { as_text, type IndexedRow } from './account_rows';
-import { account_styles as s } from './account_styles';
-import { LoanTable, PdfBar, type LoanTableColumn } from './loan_table';
-import { read_loan_param, useLoanPdfDownload, useLoanRows } from './loan_screen_state';
+import { LoanTablePage, type LoanTableColumn } from './loan_table';
+import { read_loan_param } from './loan_screen_state';
 import type { AccountScreenProps } from './screen_types';
 
 export type LoanTransactionRow = IndexedRow<LoanTransaction>;
@@ -41,27 +39,17 @@ export function LoanTransactionListScreen({ navigation, route }: AccountScreenPr
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const { rows, is_loading, is_refreshing, refresh } = useLoanRows<LoanTransaction>(
-    loan_id,
-    request_history,
-    is_shown_posting,
-  );
-  const pdf = useLoanPdfDownload('loan_statement', loan_id);
-
   return (
-    <View style={s.page}>
-      <PdfBar is_downloading={pdf.is_downloading} enabled={pdf.can_download} on_press={pdf.start} />
-      <LoanTable
-        columns={LOAN_TRANSACTION_COLUMNS}
-        rows={rows}
-        is_loading={is_loading}
-        is_refreshing={is_refreshing}
-        on_refresh={refresh}
-        font_size={14}
-        on_row_press={(row) => app_alert('Particulars', as_text(row.particulars))}
-        row_label={(row) => as_text(row.saveDate) + ' ' + as_text(row.loanInstNo)}
-      />
-    </View>
+    <LoanTablePage<LoanTransaction>
+      loan_id={loan_id}
+      request={request_history}
+      keep={is_shown_posting}
+      pdf_kind="loan_statement"
+      columns={LOAN_TRANSACTION_COLUMNS}
+      font_size={14}
+      on_row_press={(row) => app_alert('Particulars', as_text(row.particulars))}
+      row_label={(row) => as_text(row.saveDate) + ' ' + as_text(row.loanInstNo)}
+    />
   );
 }
 

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SavingAccountListScreen } from './SavingAccountListScreen';
-import { hold_requests, last_title, render_screen, spy_alerts, type HeldRequests } from './test_support';
+import {
+  hold_requests_each_test,
+  last_title,
+  render_screen,
+  render_with_reply,
+  spy_alerts_each_test,
+} from './test_support';
 
 // The build's environment code, switched per test.
 const mock_env = { code: 'tvr' };
@@ -13,16 +19,10 @@ jest.mock('../../common/app_constants', () => {
   });
 });
 
-let held: HeldRequests;
-let alerts: jest.SpyInstance;
+const held = hold_requests_each_test();
+const alerts = spy_alerts_each_test();
 beforeEach(() => {
   mock_env.code = 'tvr';
-  held = hold_requests();
-  alerts = spy_alerts();
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
 });
 
 const ACCOUNTS = [
@@ -30,11 +30,7 @@ const ACCOUNTS = [
   { accountId: 12, savingTypeNe: 'बाल बचत', accountNo: 2045, currentBalance: 200, accInt: '3' },
 ];
 
-async function open_with(reply: unknown) {
-  const utils = render_screen(SavingAccountListScreen);
-  await act(async () => held.reply(reply));
-  return utils;
-}
+const open_with = (reply: unknown) => render_with_reply(SavingAccountListScreen, held, reply);
 
 test('opens with its title, shows a spinner, then the cards and the total of the balances', async () => {
   const { navigation } = render_screen(SavingAccountListScreen);

@@ -1,5 +1,5 @@
-import React, { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { SavingAccount } from '../../api/types';
@@ -7,11 +7,9 @@ import { format_nep_amount, sum_amounts } from '../../common/amounts';
 import { ENV_CODE, ENV_CODE_RMD } from '../../common/app_constants';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
 import { open_route } from '../../app/navigate';
-import { app_alert } from '../../platform/alert';
-import { as_text, index_rows, type IndexedRow } from './account_rows';
+import { AccountList, useAccountList } from './account_list';
+import { as_text, type IndexedRow } from './account_rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 
@@ -19,51 +17,19 @@ export type SavingAccountRow = IndexedRow<SavingAccount>;
 
 export const SAVING_ACCOUNT_LIST_TITLE = 'बचत विवरण';
 
+const load_saving_accounts = () => member_api.get_saving_account_list();
+
 // The member's saving accounts with the total of their balances. A card
 // opens the account's statement; "Transfer" opens the own-account transfer.
 export function SavingAccountListScreen({ navigation }: AccountScreenProps) {
-  const mounted = useMounted();
-  // The list loads as the screen opens.
-  const [is_loading, set_is_loading] = useState(true);
-  const [is_refreshing, set_is_refreshing] = useState(false);
-  const [rows, set_rows] = useState<SavingAccountRow[]>([]);
+  // A failed load shows the message alone.
+  const list = useAccountList<SavingAccount>(load_saving_accounts);
   // The empty text until the first successful load.
-  const [total_saving, set_total_saving] = useState<number | ''>('');
+  const total_saving = list.has_loaded ? sum_amounts(list.rows.map((row) => row.currentBalance)) : '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: SAVING_ACCOUNT_LIST_TITLE });
   }, [navigation]);
-
-  // Issues the list request; `clear_flag` ends the spinner or the pull
-  // indicator once the reply or the failure is in.
-  const fetch_saving_accounts = (clear_flag: (value: boolean) => void) => {
-    member_api
-      .get_saving_account_list()
-      .then((response) => {
-        if (!mounted.current) return;
-        const next = index_rows<SavingAccount>(response.data);
-        set_rows(next);
-        set_total_saving(sum_amounts(next.map((row) => row.currentBalance)));
-        clear_flag(false);
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        clear_flag(false);
-        app_alert(handle_response_error(error));
-      });
-  };
-
-  // The first load runs as the screen opens, under the spinner that the
-  // initial state already shows.
-  const load_on_open = useEffectEvent(() => fetch_saving_accounts(set_is_loading));
-  useEffect(() => {
-    load_on_open();
-  }, []);
-
-  const refresh = () => {
-    set_is_refreshing(true);
-    fetch_saving_accounts(set_is_refreshing);
-  };
 
   const show_interest = ENV_CODE === ENV_CODE_RMD;
 
@@ -107,24 +73,7 @@ export function SavingAccountListScreen({ navigation }: AccountScreenProps) {
         </Pressable>
       </View>
       <Text style={s.total}>{'कुल बचत: ' + format_nep_amount(total_saving)}</Text>
-      {is_loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={s.spinner} />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => String(row.index)}
-          renderItem={render_item}
-          contentContainerStyle={s.list_content}
-          ListEmptyComponent={<Text style={s.empty}>No records</Text>}
-          refreshControl={
-            <RefreshControl
-              refreshing={is_refreshing}
-              onRefresh={refresh}
-              colors={[colors.primary]}
-            />
-          }
-        />
-      )}
+      <AccountList list={list} render_item={render_item} />
     </View>
   );
 }

@@ -1,19 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { set_base_url } from '../../api/api_instance';
-import { set_token } from '../../store/actions';
-import { create_app_store } from '../../store/store';
 import { SavingTransactionListScreen } from './SavingTransactionListScreen';
 import {
-  hold_any_order,
+  hold_any_order_each_test,
   hold_downloads,
   is_refreshing,
   pick_date,
   pull_to_refresh,
   this_month_dates,
 } from './statement_test_support';
-import { alert_texts, last_title, render_screen, spy_alerts } from './test_support';
+import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from './test_support';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -32,27 +29,17 @@ const ROWS = [
   { saveDate: '2082/01/15', particulars: 'opening', crAmount: '10', balance: 'n/a' },
 ];
 
-let held: ReturnType<typeof hold_any_order>;
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  set_base_url(BASE);
-  held = hold_any_order();
-  alerts = spy_alerts();
-  blob_config.mockReset();
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
-});
+base_url_each_test(BASE);
+const held = hold_any_order_each_test();
+const alerts = spy_alerts_each_test();
+beforeEach(() => blob_config.mockReset());
 
 function open(params: unknown = { saving_account: ACCOUNT }) {
   return open_with(params);
 }
 
 function open_with(params: unknown) {
-  const store = create_app_store();
-  store.dispatch(set_token('tok123'));
-  return render_screen(SavingTransactionListScreen, params, store);
+  return render_signed_in(SavingTransactionListScreen, params, 'tok123');
 }
 
 // The cards' accessible names: the date as received and the particulars.

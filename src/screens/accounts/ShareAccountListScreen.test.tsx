@@ -1,18 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ShareAccountListScreen } from './ShareAccountListScreen';
-import { alert_texts, hold_requests, last_title, render_screen, spy_alerts, type HeldRequests } from './test_support';
+import { alert_texts, hold_requests_each_test, last_title, render_screen, spy_alerts_each_test } from './test_support';
 
-let held: HeldRequests;
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  held = hold_requests();
-  alerts = spy_alerts();
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
-});
+const held = hold_requests_each_test();
+const alerts = spy_alerts_each_test();
 
 const SHARES = [
   { shareTypeId: 1, memberId: 101, shareTypeNe: 'साधारण शेयर', quantity: 25, balance: '2500' },

@@ -3,12 +3,9 @@ import React from 'react';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Provider } from 'react-redux';
 
-import { set_base_url } from '../../api/api_instance';
-import { set_token } from '../../store/actions';
-import { create_app_store } from '../../store/store';
 import { ShareTransactionListScreen } from './ShareTransactionListScreen';
-import { hold_any_order, hold_downloads, pick_date, this_month_dates } from './statement_test_support';
-import { alert_texts, last_title, render_screen, spy_alerts } from './test_support';
+import { hold_any_order_each_test, hold_downloads, pick_date, this_month_dates } from './statement_test_support';
+import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from './test_support';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -21,23 +18,13 @@ const LIST = '/lorvexim/member/share/account/transaction/list/';
 const PDF = BASE + '/lorvexim/member/share/account/transaction/list/pdf/';
 const SHARE = { shareTypeId: 1, memberId: '101', shareTypeNe: 'साधारण शेयर', index: 0 };
 
-let held: ReturnType<typeof hold_any_order>;
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  set_base_url(BASE);
-  held = hold_any_order();
-  alerts = spy_alerts();
-  blob_config.mockReset();
-});
-afterEach(() => {
-  held.restore();
-  alerts.mockRestore();
-});
+base_url_each_test(BASE);
+const held = hold_any_order_each_test();
+const alerts = spy_alerts_each_test();
+beforeEach(() => blob_config.mockReset());
 
 function open_with(params: unknown) {
-  const store = create_app_store();
-  store.dispatch(set_token('tok123'));
-  return render_screen(ShareTransactionListScreen, params, store);
+  return render_signed_in(ShareTransactionListScreen, params, 'tok123');
 }
 
 test('titles the screen and asks with the share type and the member, then both dates', async () => {

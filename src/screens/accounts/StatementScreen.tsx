@@ -18,6 +18,7 @@ import { RippleTouchable } from '../../components/RippleTouchable';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { as_text, index_rows, type IndexedRow } from './account_rows';
+import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 
 export type StatementRow = IndexedRow<StatementEntry>;
@@ -58,7 +59,7 @@ function StatementCard({ row }: { row: StatementRow }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={save_date + ' ' + particulars}
-      style={({ pressed }) => [styles.card, pressed && styles.card_pressed]}
+      style={({ pressed }) => [s.card, pressed && s.card_pressed]}
       onPress={() => app_alert(save_date, particulars)}
     >
       <Text style={styles.first_line} numberOfLines={1} ellipsizeMode="tail">
@@ -203,7 +204,7 @@ export function StatementScreen({ navigation, route, source }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={s.page}>
       <View style={styles.bar}>
         <DateButton
           date={from_date}
@@ -241,14 +242,14 @@ export function StatementScreen({ navigation, route, source }: Props) {
       </View>
 
       {is_loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="statement-spinner" />
+        <ActivityIndicator size="large" color={colors.primary} style={s.spinner} testID="statement-spinner" />
       ) : (
         <FlatList
           data={rows}
           keyExtractor={(row) => String(row.index)}
           renderItem={({ item }) => <StatementCard row={item} />}
-          contentContainerStyle={styles.list_content}
-          ListEmptyComponent={<Text style={styles.empty}>No data</Text>}
+          contentContainerStyle={s.list_content}
+          ListEmptyComponent={<Text style={s.empty}>No data</Text>}
           refreshControl={
             <RefreshControl
               refreshing={is_refreshing}
@@ -284,7 +285,6 @@ export function StatementScreen({ navigation, route, source }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.blue1 },
   bar: {
     height: 33,
     flexDirection: 'row',
@@ -305,21 +305,6 @@ const styles = StyleSheet.create({
   date_text: { marginLeft: 6, fontSize: 14, color: colors.black2, flexShrink: 1 },
   date_placeholder: { color: colors.gray },
   icon_button: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginTop: 40 },
-  list_content: { paddingVertical: 6, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.gray },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey2,
-    elevation: 1,
-  },
-  card_pressed: { backgroundColor: '#e8e8e8' },
   first_line: { fontSize: 14, fontWeight: 'bold', color: colors.black2, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   label: { width: 100, fontSize: 13, color: colors.grey3 },

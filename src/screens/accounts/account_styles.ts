@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../common/colors';
 
-// Look of the account list screens: white cards on the light page colour,
-// a heading line over a thin rule, then label and value lines.
+// Look of the account list and statement screens: white cards on the light
+// page colour, a heading line over a thin rule, then label and value lines.
 export const account_styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue1 },
   list_content: { paddingVertical: 6, flexGrow: 1 },

@@ -4,9 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { colors } from '../../common/colors';
 import type { AnyRecord, IndexedRow } from './account_rows';
+import { account_styles } from './account_styles';
+import { useLoanPdfDownload, useLoanRows, type LoanPdfKind } from './loan_screen_state';
 
-// The two loan tables (repayment history and schedule) and the PDF bar above
-// them.
+// The two loan tables (repayment history and schedule), the PDF bar above
+// them, and the page that holds both.
 
 export type CellAlign = 'left' | 'center' | 'right';
 
@@ -118,6 +120,40 @@ export function LoanTable<T extends AnyRecord>(props: LoanTableProps<T>) {
         <RefreshControl refreshing={is_refreshing} onRefresh={on_refresh} colors={[colors.primary]} />
       }
     />
+  );
+}
+
+type LoanTablePageProps<T extends AnyRecord> = Omit<
+  LoanTableProps<T>,
+  'rows' | 'is_loading' | 'is_refreshing' | 'on_refresh'
+> & {
+  /** The loan of the route's parameters; null when the screen was opened without one. */
+  loan_id: string | null;
+  /** The table's request for a loan id. */
+  request: (loan_id: string) => Promise<{ data: unknown }>;
+  /** Elements it refuses are left out of the table. */
+  keep?: (row: IndexedRow<T>) => boolean;
+  pdf_kind: LoanPdfKind;
+};
+
+// A loan screen's page: the PDF bar over the table of the loan's rows. The
+// table loads as the page opens and on a pull; the bar downloads the PDF of
+// the same loan.
+export function LoanTablePage<T extends AnyRecord>(props: LoanTablePageProps<T>) {
+  const { loan_id, request, keep, pdf_kind, ...table } = props;
+  const { rows, is_loading, is_refreshing, refresh } = useLoanRows<T>(loan_id, request, keep);
+  const pdf = useLoanPdfDownload(pdf_kind, loan_id);
+  return (
+    <View style={account_styles.page}>
+      <PdfBar is_downloading={pdf.is_downloading} enabled={pdf.can_download} on_press={pdf.start} />
+      <LoanTable<T>
+        {...table}
+        rows={rows}
+        is_loading={is_loading}
+        is_refreshing={is_refreshing}
+        on_refresh={refresh}
+      />
+    </View>
   );
 }
 

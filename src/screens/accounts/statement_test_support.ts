@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 
 import { api_instance } from '../../api/api_instance';
 import { getTodayDateBS } from '../../common/app_utils';
+import { each_test } from './test_support';
 
 type Pending = {
   url: string;
@@ -16,11 +17,17 @@ type Pending = {
 
 /** Every request waits until the test answers it by its position (0 = first sent). */
 export function hold_any_order() {
-  const original = api_instance.defaults.adapter;
+  let original = api_instance.defaults.adapter;
   const sent: Pending[] = [];
   const adapter: AxiosAdapter = (config) =>
     new Promise((resolve, reject) => sent.push({ url: config.url ?? '', config, resolve, reject }));
-  api_instance.defaults.adapter = adapter;
+  // Puts the holding transport in place, with no request sent yet.
+  function install() {
+    original = api_instance.defaults.adapter;
+    sent.length = 0;
+    api_instance.defaults.adapter = adapter;
+  }
+  install();
   return {
     get urls() {
       return sent.map((request) => request.url);
@@ -36,10 +43,17 @@ export function hold_any_order() {
         reject(new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response)),
       );
     },
+    install,
     restore() {
       api_instance.defaults.adapter = original;
     },
   };
+}
+
+export type HeldAnyOrder = ReturnType<typeof hold_any_order>;
+
+export function hold_any_order_each_test(): HeldAnyOrder {
+  return each_test(hold_any_order());
 }
 
 /** A download of the mocked download manager that the test ends. */

@@ -1,0 +1,123 @@
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItem } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { handle_response_error } from '../../common/handle_response_error';
+import { useMounted } from '../../common/use_mounted';
+import { app_alert } from '../../platform/alert';
+import { index_rows, type IndexedRow } from './account_rows';
+import { account_styles as s } from './account_styles';
+
+// Loading and showing the lists of the account screens: the rows of one list
+// request, the spinner of the first load, the pull indicator, and the failure
+// alert.
+
+/** One list request; its reply body should be a list. */
+export type ListLoad = () => Promise<{ data: unknown }>;
+
+export type AccountListOptions<T> = {
+  /** Elements it refuses are left out after indexing, so they still count in the positions of the rows that follow. */
+  keep?: (row: IndexedRow<T>) => boolean;
+  /** A failure empties the list; otherwise the rows of the last good reply stay. */
+  empty_on_failure?: boolean;
+  /** The list loads again whenever this changes (besides when the screen opens). */
+  reload_key?: unknown;
+};
+
+export type AccountListState<T> = {
+  rows: IndexedRow<T>[];
+  /** True once a reply has been taken; until then totals show no digits. */
+  has_loaded: boolean;
+  is_loading: boolean;
+  is_refreshing: boolean;
+  /** A pull: loads again under the pull indicator. */
+  refresh: () => void;
+};
+
+const keep_every_row = () => true;
+
+/**
+ * The rows of a list request, loaded when the screen opens under the spinner
+ * that the initial state already shows, and again on a pull. Without a
+ * request (`load` null) nothing loads and a pull only ends. A reply that
+ * arrives after the screen closed is dropped. A failure, or a reply that is
+ * not a list, shows the mapped message in an alert: under `failure_title`
+ * when one is given, else as the alert's title alone.
+ */
+export function useAccountList<T extends object>(
+  load: ListLoad | null,
+  failure_title?: string,
+  { keep = keep_every_row, empty_on_failure = false, reload_key }: AccountListOptions<T> = {},
+): AccountListState<T> {
+  const mounted = useMounted();
+  const [rows, set_rows] = useState<IndexedRow<T>[]>([]);
+  const [has_loaded, set_has_loaded] = useState(false);
+  const [is_loading, set_is_loading] = useState(load !== null);
+  const [is_refreshing, set_is_refreshing] = useState(false);
+
+  // Issues the request; `clear_flag` ends the spinner or the pull indicator
+  // once the reply or the failure is in.
+  const fetch_rows = (request: ListLoad, clear_flag: (value: boolean) => void) => {
+    request()
+      .then((response) => {
+        if (!mounted.current) return;
+        set_rows(index_rows<T>(response.data).filter(keep));
+        set_has_loaded(true);
+        clear_flag(false);
+      })
+      .catch((error: unknown) => {
+        if (!mounted.current) return;
+        clear_flag(false);
+        if (empty_on_failure) set_rows([]);
+        const message = handle_response_error(error);
+        if (failure_title === undefined) app_alert(message);
+        else app_alert(failure_title, message);
+      });
+  };
+
+  const load_on_open = useEffectEvent(() => {
+    if (load !== null) fetch_rows(load, set_is_loading);
+  });
+  useEffect(() => {
+    load_on_open();
+  }, [reload_key]);
+
+  const refresh = () => {
+    if (load === null) {
+      set_is_refreshing(false);
+      return;
+    }
+    set_is_refreshing(true);
+    fetch_rows(load, set_is_refreshing);
+  };
+
+  return { rows, has_loaded, is_loading, is_refreshing, refresh };
+}
+
+type AccountListProps<T> = {
+  list: AccountListState<T>;
+  render_item: ListRenderItem<IndexedRow<T>>;
+  /** False for a list that loads only once: it then has no pull-to-refresh. */
+  can_refresh?: boolean;
+};
+
+// The spinner while the first load runs, then the cards, or "No records".
+export function AccountList<T>({ list, render_item, can_refresh = true }: AccountListProps<T>) {
+  if (list.is_loading) {
+    return <ActivityIndicator size="large" color={colors.primary} style={s.spinner} />;
+  }
+  return (
+    <FlatList
+      data={list.rows}
+      keyExtractor={(row) => String(row.index)}
+      renderItem={render_item}
+      contentContainerStyle={s.list_content}
+      ListEmptyComponent={<Text style={s.empty}>No records</Text>}
+      refreshControl={
+        can_refresh ? (
+          <RefreshControl refreshing={list.is_refreshing} onRefresh={list.refresh} colors={[colors.primary]} />
+        ) : undefined
+      }
+    />
+  );
+}
