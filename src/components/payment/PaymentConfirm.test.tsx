@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
+import {
+  deferred,
+  fake_navigation,
+  http_failure,
+  spy_alerts,
+  type Deferred,
+  type FakeNavigation,
+} from '../../test_support';
 import { PAYMENT_DONE_TEXT, PaymentConfirm } from './PaymentConfirm';
 import type { PaymentRow } from './row_value';
-import { deferred, fake_navigation, http_failure, type Deferred, type FakeNavigation } from './test_support';
 import type { ConfirmConfig } from './types';
 
 // A family of the pattern as a later one would write it: a renamed key, an
@@ -50,7 +56,7 @@ beforeEach(() => {
   sent = [];
   replies = [];
   navigation = fake_navigation();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spy_alerts().spy;
 });
 afterEach(() => {
   alert.mockRestore();

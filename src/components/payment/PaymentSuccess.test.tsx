@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { fake_navigation, type FakeNavigation } from '../../test_support';
 import { PaymentSuccess } from './PaymentSuccess';
-import { fake_navigation, type FakeNavigation } from './test_support';
 import type { SuccessConfig } from './types';
 
 const CONFIG: SuccessConfig = {

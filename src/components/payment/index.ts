@@ -24,7 +24,7 @@ export type {
 } from './types';
 export { useCreateForm, type CreateFormFailureAlert, type CreateFormState } from './use_create_form';
 export { useInFlight } from './use_in_flight';
-export { is_blank, validate_in_order, type FormCheck } from './validate';
+export { first_failed_check, is_blank, validate_in_order, type FormCheck } from '../form_checks';
 export {
   AMOUNT_PREFIX,
   DisplayRows,

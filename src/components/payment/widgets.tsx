@@ -2,20 +2,19 @@
 // scrolling page whose buttons and picker take taps while the keyboard is
 // open, labelled fields, read-only lines, the full-width primary button and
 // the "Pay Using" picker.
-import React, { type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayType } from '../../api/types';
 import { colors } from '../../common/colors';
+import {
+  FormButton,
+  TextField,
+  type ButtonLook,
+  type FieldLook,
+  type FormButtonProps,
+  type TextFieldProps,
+} from '../form';
 import { Picker, type PickerItem, type PickerValue } from '../Picker';
 import { row_text, type PaymentRow } from './row_value';
 import type { DisplayRow } from './types';
@@ -47,25 +46,9 @@ export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-type FormInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
-  label: string;
-  ref?: Ref<TextInput>;
-};
-
 /** A text field with its label above; the label also names it for assistive technology. */
-export function FormInput({ label, ref, style, ...input }: FormInputProps) {
-  return (
-    <View>
-      <FieldLabel>{label}</FieldLabel>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        placeholderTextColor={colors.gray}
-        style={[styles.input, input.editable === false && styles.input_locked, style]}
-        {...input}
-      />
-    </View>
-  );
+export function FormInput(props: TextFieldProps) {
+  return <TextField look={field_look} {...props} />;
 }
 
 /** The text a display line shows for a row. */
@@ -95,33 +78,12 @@ export function DisplayRows({ rows, row }: { rows: readonly DisplayRow[]; row: P
   );
 }
 
-type ButtonProps = {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** A small white spinner in place of the label. */
-  loading?: boolean;
-};
-
-/** Full-width, primary coloured, white text; grey when disabled. */
-export function PrimaryButton({ label, onPress, disabled = false, loading = false }: ButtonProps) {
-  const off = disabled || loading;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: loading }}
-      disabled={off}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, off && styles.button_disabled, pressed && !off && styles.button_pressed]}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={styles.button_text}>{label}</Text>
-      )}
-    </Pressable>
-  );
+/**
+ * Full-width, primary coloured, white text; grey when disabled or loading
+ * (a small white spinner in place of the label).
+ */
+export function PrimaryButton(props: Omit<FormButtonProps, 'onLongPress'>) {
+  return <FormButton look={button_look} {...props} />;
 }
 
 export function pay_type_items(list: readonly PayType[]): PickerItem[] {
@@ -189,3 +151,12 @@ const styles = StyleSheet.create({
   button_pressed: { opacity: 0.8 },
   button_text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
+
+const field_look: FieldLook = { label: styles.label, input: styles.input, input_locked: styles.input_locked };
+
+const button_look: ButtonLook = {
+  button: styles.button,
+  button_off: styles.button_disabled,
+  button_pressed: styles.button_pressed,
+  text: styles.button_text,
+};

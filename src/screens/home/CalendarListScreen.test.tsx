@@ -1,26 +1,20 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fake_navigation, use_fixed_clock } from '../../test_support';
+import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { CalendarListScreen } from './CalendarListScreen';
 
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
-beforeEach(() => {
-  // 2081/04/07 BS.
-  jest.useFakeTimers({ now: new Date(2024, 6, 22, 10, 30) });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeAll(() => load_icon_fonts());
+// 2081/04/07 BS.
+use_fixed_clock(new Date(2024, 6, 22, 10, 30));
 
 function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
 }
 
 function render_screen() {
-  const navigation = { setOptions: jest.fn() };
+  const navigation = fake_navigation();
   render(<CalendarListScreen navigation={navigation} />);
   return navigation;
 }

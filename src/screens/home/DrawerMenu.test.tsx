@@ -4,7 +4,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { get_auth_header, set_auth_token, set_base_url } from '../../api/api_instance';
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
+import { fake_navigation, install_fake_server, type FakeServer } from '../../test_support';
 import { set_agent_balance, set_current_user, set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import { DrawerMenu, SIGN_OUT_LABEL, drawer_photo_uri } from './DrawerMenu';
@@ -47,15 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-function fake_navigation() {
-  return {
-    navigate: jest.fn(),
-    closeDrawer: jest.fn(),
-    getState: () => ({ routeNames: ['App'] }),
-    getParent: () => undefined,
-  };
-}
-
 function show_drawer(
   options: { member?: AnyRecord; balance?: unknown; env_code?: string; token?: string } = {},
 ) {
@@ -63,7 +54,7 @@ function show_drawer(
   store.dispatch(set_current_user({ member: { ...MEMBER, ...options.member } }));
   store.dispatch(set_token(options.token ?? 'tok123'));
   if ('balance' in options) store.dispatch(set_agent_balance({ balance: options.balance }));
-  const navigation = fake_navigation();
+  const navigation = { ...fake_navigation(['App']), closeDrawer: jest.fn() };
   const props = { navigation, state: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
   render(
     <Provider store={store}>

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Image, PermissionsAndroid, Platform, StyleSheet, ToastAndroid } from 'react-native';
+import { Image, PermissionsAndroid, Platform, StyleSheet, ToastAndroid } from 'react-native';
 import { Provider } from 'react-redux';
 import { set_base_url } from '../../api/api_instance';
-import { APP_STACK_ROUTE_NAMES } from '../../app/route_names';
 import { banner_db_service } from '../../common/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
 import { device_store } from '../../platform/device_store';
 import { set_current_user, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';
 import { HomeScreen } from './HomeScreen';
-import { load_icon_fonts } from './test_support/icon_fonts';
-import { install_routed_server, type RoutedServer } from './test_support/routed_server';
+import { fake_navigation as base_navigation, install_routed_server, spy_alerts, type RoutedServer } from '../../test_support';
+import { load_icon_fonts } from '../../test_support/icon_fonts';
 
 const MEMBER_ME = '/member/me/';
 const DASHBOARD = '/lorvexim/dashboard/';
@@ -62,11 +61,8 @@ type Listener = () => void;
 function fake_navigation() {
   const focus_listeners: Listener[] = [];
   return {
-    navigate: jest.fn(),
+    ...base_navigation(),
     dispatch: jest.fn(),
-    setOptions: jest.fn(),
-    getState: () => ({ routeNames: [...APP_STACK_ROUTE_NAMES] }),
-    getParent: () => undefined,
     addListener: jest.fn((_event: 'focus', listener: Listener) => {
       focus_listeners.push(listener);
       return () => focus_listeners.splice(focus_listeners.indexOf(listener), 1);
@@ -97,7 +93,7 @@ beforeEach(async () => {
   store.dispatch(set_current_user({ token: TOKEN, member: member({ firstName: 'Stored' }) }));
   store.dispatch(set_token(TOKEN));
   navigation = fake_navigation();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spy_alerts().spy;
   store_set = jest.spyOn(device_store, 'set').mockResolvedValue(undefined);
 });
 

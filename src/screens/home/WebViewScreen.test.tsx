@@ -5,24 +5,13 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
-import { APP_STACK_ROUTE_NAMES } from '../../app/route_names';
 import { set_app_frontend_url } from '../../store/actions';
+import { fake_navigation } from '../../test_support';
 import { create_app_store } from '../../store/store';
 import { WebViewScreen, type WebViewParams } from './WebViewScreen';
 
 const FRONTEND = 'http://127.0.0.1:8000/web';
 const PAGE = FRONTEND + '/?token=tok123#/sample';
-
-function fake_navigation(focused = true) {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn(),
-    isFocused: () => focused,
-    getState: () => ({ routeNames: [...APP_STACK_ROUTE_NAMES] }),
-    getParent: () => undefined,
-  };
-}
 
 function show_page(
   params: WebViewParams | undefined,
@@ -30,7 +19,8 @@ function show_page(
 ) {
   const store = create_app_store();
   store.dispatch(set_app_frontend_url(options.frontend ?? FRONTEND));
-  const navigation = fake_navigation(options.focused);
+  const focused = options.focused ?? true;
+  const navigation = { ...fake_navigation(), isFocused: () => focused };
   render(
     <Provider store={store}>
       <WebViewScreen navigation={navigation} route={{ params }} />

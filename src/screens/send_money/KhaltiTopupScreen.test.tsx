@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
-import type { InternalAxiosRequestConfig } from 'axios';
-
-import { api_instance } from '../../api/api_instance';
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
-import { fake_navigation, type FakeNavigation } from '../../components/payment/test_support';
+import { use_screen_fakes, with_held_replies, type FakeNavigation, type FakeServer } from '../../test_support';
 import { KhaltiTopupScreen } from './KhaltiTopupScreen';
 
 const CREATE_FORM = {
@@ -20,15 +15,9 @@ const CREATE_FORM = {
 let server: FakeServer;
 let navigation: FakeNavigation;
 let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  server = install_fake_server();
-  navigation = fake_navigation();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
+use_screen_fakes((fakes) => {
+  ({ server, navigation } = fakes);
+  alert = fakes.alerts.spy;
 });
 
 async function open_form(reply: unknown = CREATE_FORM) {
@@ -144,25 +133,14 @@ describe('a failed create form', () => {
 it('drops a create-form failure that arrives after the form closed', async () => {
   server.fail(500, { message: 'Service unavailable.' });
   // Hold the reply until the screen has gone.
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const adapter = api_instance.defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<unknown>;
-  api_instance.defaults.adapter = async (config) => {
-    await gate;
-    return adapter(config) as never;
-  };
-  try {
+  await with_held_replies(async (held) => {
     const view = render(<KhaltiTopupScreen navigation={navigation} route={{ name: 'KhaltiTopup' }} />);
     view.unmount();
     await act(async () => {
-      release();
+      held.release();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(server.requests).toHaveLength(1);
     expect(alert).not.toHaveBeenCalled();
-  } finally {
-    api_instance.defaults.adapter = adapter as never;
-  }
+  });
 });

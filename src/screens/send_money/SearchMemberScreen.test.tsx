@@ -1,36 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
-import { fake_navigation, type FakeNavigation } from '../../components/payment/test_support';
-import { hold_replies, render_with_store, spy_alerts } from '../transfer/test_support';
+import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
+import { RAM as RAM_DETAIL } from '../transfer/test_fixtures';
 import { SearchMemberScreen } from './SearchMemberScreen';
 
 // A lookup reply as the server sends it, with a field the app does not read.
-const RAM = {
-  memberId: 102,
-  regNo: '1002',
-  memberName: 'Ram Thapa',
-  memberCode: 'M-0102',
-  officeName: 'Main Branch',
-  mobileNo: '9841000002',
-  photo: 'photo_102.png',
-  branchCode: 'KTM',
-};
+const RAM = { ...RAM_DETAIL, branchCode: 'KTM' };
 
-let server: FakeServer;
-let alerts: ReturnType<typeof spy_alerts>;
-let navigation: FakeNavigation;
-
-beforeEach(() => {
-  server = install_fake_server();
-  alerts = spy_alerts();
-  navigation = fake_navigation();
-});
-afterEach(() => {
-  server.restore();
-  alerts.spy.mockRestore();
-});
+let { server, alerts, navigation } = {} as ScreenFakes;
+use_screen_fakes((fakes) => ({ server, alerts, navigation } = fakes));
 
 function open() {
   return render_with_store(<SearchMemberScreen navigation={navigation} />);
@@ -127,8 +106,7 @@ test('one lookup at a time: taps and the submit key while it runs start nothing'
   open();
   type('9841000002');
   server.reply(RAM);
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     fireEvent.press(button());
     fireEvent.press(button());
     submit_key();
@@ -137,9 +115,7 @@ test('one lookup at a time: taps and the submit key while it runs start nothing'
     expect(button()).toBeDisabled();
     expect(screen.queryByText('Get Details')).toBeNull(); // the spinner stands in for the text
     await act(async () => held.release());
-  } finally {
-    held.restore();
-  }
+  });
   await waitFor(() => expect(opened()).toHaveLength(1));
   expect(button()).toBeEnabled();
 });
@@ -161,14 +137,11 @@ test('a reply after the screen has closed is dropped', async () => {
   const { unmount } = open();
   type('9841000002');
   server.fail(404, { message: 'Member not found.' });
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     fireEvent.press(button());
     unmount();
     await act(async () => held.release());
-  } finally {
-    held.restore();
-  }
+  });
   await act(async () => undefined);
   expect(alerts.shown()).toHaveLength(0);
   expect(navigation.navigate).not.toHaveBeenCalled();

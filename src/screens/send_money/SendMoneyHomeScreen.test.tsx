@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Dimensions, Image } from 'react-native';
 
 import { grid_columns, menu_item_dimension } from '../../components/FixedMenuGrid';
-import { fake_navigation, type FakeNavigation } from '../../components/payment/test_support';
+import { fake_navigation, type FakeNavigation } from '../../test_support';
 import { SendMoneyHomeScreen, getIcon, send_money_rows } from './SendMoneyHomeScreen';
 
 let navigation: FakeNavigation;

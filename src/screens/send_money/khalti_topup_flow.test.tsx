@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
 import { open_route } from '../../app/navigate';
+import { install_fake_server, spy_alerts, type FakeServer } from '../../test_support';
 import { KhaltiTopupConfirmScreen } from './KhaltiTopupConfirmScreen';
 import { KhaltiTopupScreen } from './KhaltiTopupScreen';
 import { KhaltiTopupSuccessScreen } from './KhaltiTopupSuccessScreen';
@@ -44,7 +44,7 @@ let server: FakeServer;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   server = install_fake_server();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spy_alerts().spy;
 });
 afterEach(() => {
   server.restore();

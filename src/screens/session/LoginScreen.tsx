@@ -2,17 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
 import { open_route } from '../../app/navigate';
-import { useMounted } from '../../common/use_mounted';
-import { app_alert } from '../../platform/alert';
-import { useAppDispatch } from '../../store/hooks';
-import { IconField, SignInButton, SignInPage } from './sign_in_parts';
-import {
-  complete_sign_in,
-  request_failure,
-  unusable_reply_failure,
-  usable_session,
-  type SignInFailure,
-} from './sign_in_completion';
+import { validate_in_order } from '../../components/form_checks';
+import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';
+import { useSignIn } from './use_sign_in';
 
 type Props = { navigation: Parameters<typeof open_route>[0] };
 
@@ -24,19 +16,14 @@ function asks_for_otp(data: unknown): boolean {
 // when the server asks for one. The signed-in app replaces the sign-in stack
 // once the session is in the store; this screen never navigates there.
 export function LoginScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const sign_in = useSignIn('otp');
 
   const [username, set_username] = useState('');
   const [mobile_no, set_mobile_no] = useState('');
   const [otp, set_otp] = useState('');
   const [show_otp_input, set_show_otp_input] = useState(false);
   const [show_otp, set_show_otp] = useState(true);
-  const [is_loading, set_is_loading] = useState(false);
 
-  // Set while a sign-in request (and its QR step) runs: a second submit,
-  // from the button or the keyboard, does nothing meanwhile.
-  const in_flight = useRef(false);
   const focus_otp_next = useRef(false);
   const mobile_ref = useRef<TextInput>(null);
   const otp_ref = useRef<TextInput>(null);
@@ -48,84 +35,34 @@ export function LoginScreen({ navigation }: Props) {
     }
   }, [show_otp_input]);
 
-  function stop_loading() {
-    in_flight.current = false;
-    if (mounted.current) set_is_loading(false);
-  }
-
-  function fail(failure: SignInFailure) {
-    stop_loading();
-    app_alert(failure.title, failure.message, [{ text: 'OK' }]);
-  }
-
-  async function finish(data: unknown) {
-    const session = usable_session(data);
-    if (!session) {
-      fail(unusable_reply_failure());
-      return;
-    }
-    // The QR step is handled even when the screen has closed meanwhile.
-    const failure = await complete_sign_in(session, 'otp', dispatch);
-    if (failure) fail(failure);
-  }
-
   function on_first_step_reply(data: unknown) {
     if (asks_for_otp(data)) {
-      stop_loading();
+      sign_in.stop_loading();
       focus_otp_next.current = true;
       set_show_otp_input(true);
       return;
     }
     // No code needed: the reply is the session itself.
-    return finish(data);
+    return sign_in.finish(data);
   }
 
   function submit() {
-    if (in_flight.current) return;
-    if (username === '') {
-      app_alert('Validation Error', 'Please enter reg no');
-      return;
+    if (sign_in.is_running()) return;
+    const valid = validate_in_order('Validation Error', [
+      [username === '', 'Please enter reg no'],
+      [mobile_no === '', 'Please enter mobile no'],
+    ]);
+    if (!valid) return;
+    if (show_otp_input) {
+      sign_in.send(() => member_api.login({ username, mobile_no, otp }));
+    } else {
+      sign_in.send(() => member_api.generate_otp({ username, mobile_no }), on_first_step_reply);
     }
-    if (mobile_no === '') {
-      app_alert('Validation Error', 'Please enter mobile no');
-      return;
-    }
-    in_flight.current = true;
-    set_is_loading(true);
-
-    const request = show_otp_input
-      ? member_api.login({ username, mobile_no, otp })
-      : member_api.generate_otp({ username, mobile_no });
-    const second_step = show_otp_input;
-
-    request.then(
-      async (reply) => {
-        if (!mounted.current) return;
-        try {
-          await (second_step ? finish(reply?.data) : on_first_step_reply(reply?.data));
-        } catch {
-          fail(unusable_reply_failure());
-        }
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        fail(request_failure(error));
-      },
-    );
   }
 
   return (
     <SignInPage route_name="Login">
-      <IconField
-        icon="person"
-        placeholder="Registration No."
-        value={username}
-        on_change={set_username}
-        max_length={10}
-        return_key="next"
-        keep_focus_on_submit
-        on_submit={() => mobile_ref.current?.focus()}
-      />
+      <RegistrationNoField value={username} on_change={set_username} next={mobile_ref} />
       <IconField
         input_ref={mobile_ref}
         icon="phone-portrait"
@@ -150,9 +87,9 @@ export function LoginScreen({ navigation }: Props) {
       ) : null}
       <SignInButton
         label={show_otp_input ? 'Login' : 'Submit'}
-        loading={is_loading}
+        loading={sign_in.is_loading}
         on_press={submit}
-        on_long_press={() => open_route(navigation, 'ServerAPIEdit')}
+        navigation={navigation}
       />
     </SignInPage>
   );

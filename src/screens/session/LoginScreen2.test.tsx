@@ -1,62 +1,35 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
-import { api_instance, get_auth_header } from '../../api/api_instance';
+import { get_auth_header } from '../../api/api_instance';
 import { config_db_service } from '../../common/local_db';
-import { open_memory_local_db } from '../../common/local_db_memory';
-import { device_store } from '../../platform/device_store';
 import { set_device_token } from '../../store/actions';
-import { create_app_store, type AppStore } from '../../store/store';
+import type { AppStore } from '../../store/store';
+import type { FakeNavigation, RoutedServer } from '../../test_support';
 import { LoginScreen2 } from './LoginScreen2';
-import { install_routed_server, memory_device_store, type RoutedServer } from './test_support';
+import { mount_sign_in, QR, QR_PATH, stored_values, use_sign_in_fakes } from './sign_in_test_setup';
 
 jest.mock('../../platform/device_store', () => ({
-  device_store: jest.requireActual('./test_support').memory_device_store(),
+  device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),
 }));
 
-const stored = (device_store as ReturnType<typeof memory_device_store>).values;
+const stored = stored_values();
 
 const MEMBER = { memberId: '101', regNo: '1001', firstName: 'Sita' };
-const QR = { base64: 'data:image/png;base64,iVBORw0KGgo=' };
 const PIN_PATH = '/member/pin_auth/';
-const QR_PATH = '/lorvexim/member/qr_code/';
 
 let server: RoutedServer;
 let store: AppStore;
 let alert: jest.SpyInstance;
-let navigation: { navigate: jest.Mock; getState: () => { routeNames: string[] } };
-
-beforeEach(async () => {
-  await open_memory_local_db();
-  stored.clear();
+let navigation: FakeNavigation;
+use_sign_in_fakes((fakes) => {
+  ({ server, store, alert, navigation } = fakes);
+  // A device that signed in by OTP before.
   stored.set('device_token', 'dev-known');
-  delete api_instance.defaults.headers.common['Authorization'];
-  server = install_routed_server();
-  server.on('GET ' + QR_PATH, { data: QR });
-  store = create_app_store();
   store.dispatch(set_device_token('dev-known'));
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  navigation = {
-    navigate: jest.fn(),
-    getState: () => ({ routeNames: ['Login', 'Login2', 'ServerAPIEdit'] }),
-  };
 });
 
-afterEach(() => {
-  server.restore();
-  alert.mockRestore();
-});
-
-async function mount() {
-  const view = render(
-    <Provider store={store}>
-      <LoginScreen2 navigation={navigation} />
-    </Provider>,
-  );
-  // Let the icon font settle.
-  await act(async () => undefined);
-  return view;
+function mount() {
+  return mount_sign_in(<LoginScreen2 navigation={navigation} />, store);
 }
 
 function fill(username: string, pin: string) {

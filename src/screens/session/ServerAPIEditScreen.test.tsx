@@ -2,19 +2,20 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { api_instance, get_api_base_url, set_base_url } from '../../api/api_instance';
 import { member_api } from '../../api/member_api';
 import { open_route } from '../../app/navigate';
 import { device_store } from '../../platform/device_store';
+import { fake_navigation, install_routed_server, spy_alerts, type RoutedServer } from '../../test_support';
 import { ServerAPIEditScreen } from './ServerAPIEditScreen';
-import { install_routed_server, memory_device_store, type RoutedServer } from './test_support';
+import { stored_values } from './sign_in_test_setup';
 
 jest.mock('../../platform/device_store', () => ({
-  device_store: jest.requireActual('./test_support').memory_device_store(),
+  device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),
 }));
 
-const stored = (device_store as ReturnType<typeof memory_device_store>).values;
+const stored = stored_values();
 const OLD = 'http://127.0.0.1:8000/api';
 const NEW = 'http://10.0.2.2:9000/api';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   set_base_url(OLD);
   api_instance.defaults.headers.common['Authorization'] = 'Token t-1';
   server = install_routed_server();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = spy_alerts().spy;
 });
 
 afterEach(() => {
@@ -35,10 +36,6 @@ afterEach(() => {
   alert.mockRestore();
   jest.restoreAllMocks();
 });
-
-function fake_navigation(route_names: string[]) {
-  return { navigate: jest.fn(), setOptions: jest.fn(), getState: () => ({ routeNames: route_names }) };
-}
 
 async function mount(route_names = ['Login', 'Login2', 'ServerAPIEdit']) {
   const navigation = fake_navigation(route_names);

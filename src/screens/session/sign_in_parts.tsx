@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useContext, useState, type ReactNode, type Ref } from 'react';
+import React, { useContext, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   ScrollView,
@@ -15,8 +14,10 @@ import {
   type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { open_route } from '../../app/navigate';
 import { APP_VERSION_NAME } from '../../common/app_constants';
 import { colors } from '../../common/colors';
+import { FormButton, type ButtonLook } from '../../components/form';
 
 // The page, fields and button that both sign-in screens share.
 
@@ -136,32 +137,49 @@ export function IconField({
   );
 }
 
+type RegistrationNoProps = {
+  value: string;
+  on_change: (text: string) => void;
+  /** The field its "next" key moves to, keeping the keyboard up. */
+  next: RefObject<TextInput | null>;
+};
+
+/** The first field of both sign-ins: the member's registration number. */
+export function RegistrationNoField({ value, on_change, next }: RegistrationNoProps) {
+  return (
+    <IconField
+      icon="person"
+      placeholder="Registration No."
+      value={value}
+      on_change={on_change}
+      max_length={10}
+      return_key="next"
+      keep_focus_on_submit
+      on_submit={() => next.current?.focus()}
+    />
+  );
+}
+
 type ButtonProps = {
   label: string;
   loading: boolean;
   on_press: () => void;
-  on_long_press: () => void;
+  navigation: Parameters<typeof open_route>[0];
 };
 
-/** The full-width sign-in button; disabled, grey and spinning while loading. */
-export function SignInButton({ label, loading, on_press, on_long_press }: ButtonProps) {
+/**
+ * The full-width sign-in button; disabled, grey and spinning while loading.
+ * A long press opens the server settings.
+ */
+export function SignInButton({ label, loading, on_press, navigation }: ButtonProps) {
   return (
-    <TouchableOpacity
-      style={[styles.button, loading && styles.button_busy]}
+    <FormButton
+      look={button_look}
+      label={label}
+      loading={loading}
       onPress={on_press}
-      onLongPress={on_long_press}
-      disabled={loading}
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={styles.button_text}>{label}</Text>
-      )}
-    </TouchableOpacity>
+      onLongPress={() => open_route(navigation, 'ServerAPIEdit')}
+    />
   );
 }
 
@@ -203,5 +221,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   button_busy: { backgroundColor: colors.grey3 },
+  // The pressed button fades as a touchable's does.
+  button_pressed: { opacity: 0.8 },
   button_text: { color: colors.white, fontSize: 17, fontWeight: '600' },
 });
+
+const button_look: ButtonLook = {
+  button: styles.button,
+  button_off: styles.button_busy,
+  button_pressed: styles.button_pressed,
+  text: styles.button_text,
+};

@@ -1,47 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { get_api_base_url, set_base_url } from '../../api/api_instance';
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
-import { fake_navigation, type FakeNavigation } from '../../components/payment/test_support';
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
+import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { FundTransferConfirmScreen } from './FundTransferConfirmScreen';
 import { FundTransferSuccessScreen } from './FundTransferSuccessScreen';
-import { hold_replies, render_with_store, spy_alerts } from './test_support';
+import { expect_ram_shown, RAM_ROW, TEST_BASE_URL } from './test_fixtures';
 
 // The row the transfer form builds.
-const ROW = {
-  office_name: 'Main Branch',
-  member_name: 'Ram Thapa',
-  to_member_id: 102,
-  reg_no: '1002',
-  photo: 'photo_102.png',
-  member_code: 'M-0102',
-  mobile_no: '9841000002',
-  amount: '500',
-  purpose_id: 2,
-  request_id: 'TR-5501',
-};
+const ROW = { ...RAM_ROW, amount: '500', purpose_id: 2, request_id: 'TR-5501' };
 
 const SENDER = { memberId: 101, regNo: '1001', firstName: 'Sita', lastName: 'Sharma' };
 
-let server: FakeServer;
-let alerts: ReturnType<typeof spy_alerts>;
-let navigation: FakeNavigation;
-const saved_base_url = get_api_base_url();
+// What the success screen gets after ROW went through for SENDER.
+const SUCCESS_ROW = {
+  message: 'Rs. 500 transferred to Ram Thapa.',
+  from_member_name: 'Sita Sharma',
+  from_member_id: 101,
+  from_member_reg_no: '1001',
+  to_member_name: 'Ram Thapa',
+  to_member_reg_no: '1002',
+  to_member_id: 102,
+  amount: '500',
+};
 
-beforeEach(() => {
-  set_base_url('http://10.0.0.5:8000/api');
-  server = install_fake_server();
-  alerts = spy_alerts();
-  navigation = fake_navigation();
-});
-afterEach(() => {
-  server.restore();
-  alerts.spy.mockRestore();
-  set_base_url(saved_base_url);
-});
+let { server, alerts, navigation } = {} as ScreenFakes;
+use_screen_fakes((fakes) => ({ server, alerts, navigation } = fakes), { base_url: TEST_BASE_URL });
 
 function store_with(sender: Record<string, unknown> = SENDER) {
   const store = create_app_store();
@@ -67,19 +52,7 @@ describe('confirm screen', () => {
   test('keeps the back arrow, shows the photo and the transfer, and focuses the PIN field', () => {
     open_confirm({ row: ROW });
     expect(navigation.options()).toEqual({ title: 'Transfer' });
-    expect(screen.getByTestId('member-photo').props.source).toEqual({
-      uri: 'http://10.0.0.5:8000/api/member/photo/?member_id=102&file_name=photo_102.png',
-    });
-    for (const line of [
-      'Office: Main Branch',
-      'Name: Ram Thapa',
-      'Member Code: M-0102',
-      'Reg No: 1002',
-      'Mobile No.: 9841000002',
-      'Amount: Rs. 500',
-    ]) {
-      expect(screen.getByLabelText(line)).toBeTruthy();
-    }
+    expect_ram_shown('Amount: Rs. 500');
     expect(pin_field().props.autoFocus).toBe(true);
     expect(pin_field().props.secureTextEntry).toBe(true);
     expect(pin_field().props.maxLength).toBe(4);
@@ -116,18 +89,7 @@ describe('confirm screen', () => {
     server.reply({ message: 'Rs. 500 transferred to Ram Thapa.' });
     fireEvent.press(confirm());
     await waitFor(() => expect(successes()).toHaveLength(1));
-    expect(successes()[0][1]).toEqual({
-      row: {
-        message: 'Rs. 500 transferred to Ram Thapa.',
-        from_member_name: 'Sita Sharma',
-        from_member_id: 101,
-        from_member_reg_no: '1001',
-        to_member_name: 'Ram Thapa',
-        to_member_reg_no: '1002',
-        to_member_id: 102,
-        amount: '500',
-      },
-    });
+    expect(successes()[0][1]).toEqual({ row: SUCCESS_ROW });
   });
 
   test('a sender without a last name is named by the first name and a blank', async () => {
@@ -165,8 +127,7 @@ describe('confirm screen', () => {
     open_confirm({ row: ROW });
     type_pin('2222');
     server.reply({ message: 'done' });
-    const held = hold_replies();
-    try {
+    await with_held_replies(async (held) => {
       fireEvent.press(confirm());
       submit_key();
       fireEvent.press(confirm());
@@ -174,9 +135,7 @@ describe('confirm screen', () => {
       expect(held.sent).toBe(1);
       expect(confirm()).toBeDisabled();
       await act(async () => held.release());
-    } finally {
-      held.restore();
-    }
+    });
     await waitFor(() => expect(successes()).toHaveLength(1));
   });
 
@@ -214,14 +173,11 @@ describe('confirm screen', () => {
     const { unmount } = open_confirm({ row: ROW });
     type_pin('2222');
     server.reply({ message: 'done' });
-    const held = hold_replies();
-    try {
+    await with_held_replies(async (held) => {
       fireEvent.press(confirm());
       unmount();
       await act(async () => held.release());
-    } finally {
-      held.restore();
-    }
+    });
     await act(async () => undefined);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(alerts.shown()).toHaveLength(0);
@@ -241,17 +197,6 @@ describe('confirm screen', () => {
 });
 
 describe('success screen', () => {
-  const SUCCESS_ROW = {
-    message: 'Rs. 500 transferred to Ram Thapa.',
-    from_member_name: 'Sita Sharma',
-    from_member_id: 101,
-    from_member_reg_no: '1001',
-    to_member_name: 'Ram Thapa',
-    to_member_reg_no: '1002',
-    to_member_id: 102,
-    amount: '500',
-  };
-
   function open_success(params: unknown) {
     return render_with_store(
       <FundTransferSuccessScreen navigation={navigation} route={{ name: 'FundTransferSuccess', params }} />,

@@ -1,21 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { get_api_base_url, set_base_url } from '../../api/api_instance';
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
-import { fake_navigation, type FakeNavigation } from '../../components/payment/test_support';
+import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { FundTransferScreen, is_positive_amount } from './FundTransferScreen';
-import { hold_replies, render_with_store, spy_alerts } from './test_support';
-
-const RAM = {
-  memberId: 102,
-  regNo: '1002',
-  memberName: 'Ram Thapa',
-  memberCode: 'M-0102',
-  officeName: 'Main Branch',
-  mobileNo: '9841000002',
-  photo: 'photo_102.png',
-};
+import { expect_ram_shown, RAM, RAM_ROW, TEST_BASE_URL } from './test_fixtures';
 
 // Ids in both JSON forms, as a server may send them.
 const CREATE_FORM = {
@@ -26,22 +14,8 @@ const CREATE_FORM = {
   request_id: 'TR-5501',
 };
 
-let server: FakeServer;
-let alerts: ReturnType<typeof spy_alerts>;
-let navigation: FakeNavigation;
-const saved_base_url = get_api_base_url();
-
-beforeEach(() => {
-  set_base_url('http://10.0.0.5:8000/api');
-  server = install_fake_server();
-  alerts = spy_alerts();
-  navigation = fake_navigation();
-});
-afterEach(() => {
-  server.restore();
-  alerts.spy.mockRestore();
-  set_base_url(saved_base_url);
-});
+let { server, alerts, navigation } = {} as ScreenFakes;
+use_screen_fakes((fakes) => ({ server, alerts, navigation } = fakes), { base_url: TEST_BASE_URL });
 
 async function open(create_form: unknown = CREATE_FORM, member: unknown = RAM) {
   server.reply(create_form);
@@ -71,32 +45,18 @@ const confirms = () => navigation.navigate.mock.calls.filter(([name]) => name ==
 
 test('opens as a spinner, loads the create form once, then shows the member and the purposes', async () => {
   server.reply(CREATE_FORM);
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     render_with_store(<FundTransferScreen navigation={navigation} route={{ name: 'FundTransfer', params: { member: RAM } }} />);
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Transfer' });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter amount')).toBeNull();
     await act(async () => held.release());
-  } finally {
-    held.restore();
-  }
+  });
   await screen.findByPlaceholderText('Enter amount');
   expect(server.only().method).toBe('GET');
   expect(server.only().url).toBe('/lorvexim/member/transfer/');
 
-  expect(screen.getByTestId('member-photo').props.source).toEqual({
-    uri: 'http://10.0.0.5:8000/api/member/photo/?member_id=102&file_name=photo_102.png',
-  });
-  for (const line of [
-    'Office: Main Branch',
-    'Name: Ram Thapa',
-    'Member Code: M-0102',
-    'Reg No: 1002',
-    'Mobile No.: 9841000002',
-  ]) {
-    expect(screen.getByLabelText(line)).toBeTruthy();
-  }
+  expect_ram_shown();
   expect(options()).toEqual(['Select purpose', 'Family expenses', 'Loan repayment']);
   expect(purpose().props.accessibilityValue.text).toBe('Select purpose');
   expect(next()).toBeDisabled();
@@ -158,18 +118,7 @@ test.each([
   go();
   expect(confirms()).toHaveLength(1);
   expect(confirms()[0][1]).toEqual({
-    row: {
-      office_name: 'Main Branch',
-      member_name: 'Ram Thapa',
-      to_member_id: 102,
-      reg_no: '1002',
-      photo: 'photo_102.png',
-      member_code: 'M-0102',
-      mobile_no: '9841000002',
-      amount: '1500.50',
-      purpose_id: '02',
-      request_id: 'TR-5501',
-    },
+    row: { ...RAM_ROW, amount: '1500.50', purpose_id: '02', request_id: 'TR-5501' },
   });
 });
 
@@ -232,16 +181,13 @@ test.each([
 
 test('a create form that arrives after the form has closed is dropped', async () => {
   server.fail(500, { message: 'late' });
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     const { unmount } = render_with_store(
       <FundTransferScreen navigation={navigation} route={{ name: 'FundTransfer', params: { member: RAM } }} />,
     );
     unmount();
     await act(async () => held.release());
-  } finally {
-    held.restore();
-  }
+  });
   await act(async () => undefined);
   expect(alerts.shown()).toHaveLength(0);
 });

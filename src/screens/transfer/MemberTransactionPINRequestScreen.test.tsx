@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
+import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { MemberTransactionPINRequestScreen } from './MemberTransactionPINRequestScreen';
-import { fake_navigation, hold_replies, render_with_store, spy_alerts, type FakeNavigation } from './test_support';
 
 const TERMS = {
   title: 'Mobile Banking Terms and Conditions',
@@ -18,19 +17,8 @@ const TERMS = {
   footer: 'I have read and agree to the terms and conditions.',
 };
 
-let server: FakeServer;
-let alerts: ReturnType<typeof spy_alerts>;
-let navigation: FakeNavigation;
-
-beforeEach(() => {
-  server = install_fake_server();
-  alerts = spy_alerts();
-  navigation = fake_navigation();
-});
-afterEach(() => {
-  server.restore();
-  alerts.spy.mockRestore();
-});
+let { server, alerts, navigation } = {} as ScreenFakes;
+use_screen_fakes((fakes) => ({ server, alerts, navigation } = fakes));
 
 // Member 104 as the session record holds it: the id is a number.
 async function open(terms: unknown = TERMS) {
@@ -58,8 +46,7 @@ test('shows the title, the numbered terms in reply order and the agreement row',
 });
 
 test('a spinner stands in for the content while the terms load', async () => {
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     render_with_store(<MemberTransactionPINRequestScreen navigation={navigation} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('checkbox')).toBeNull();
@@ -67,9 +54,7 @@ test('a spinner stands in for the content while the terms load', async () => {
     held.release();
     await screen.findByText(TERMS.title);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-  } finally {
-    held.restore();
-  }
+  });
 });
 
 test('the button shows only while the box is ticked; a tap on the footer text toggles it', async () => {
@@ -129,8 +114,7 @@ test('a refused request shows "Error" with its message and leaves the screen as 
 test('a second press while the request runs sends nothing more', async () => {
   await open();
   fireEvent.press(screen.getByRole('checkbox'));
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     fireEvent.press(request_button()!);
     fireEvent.press(request_button()!);
     await waitFor(() => expect(held.sent).toBe(1));
@@ -142,9 +126,7 @@ test('a second press while the request runs sends nothing more', async () => {
     server.reply({ message: 'ok' });
     held.release();
     await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
-  } finally {
-    held.restore();
-  }
+  });
 });
 
 test('a failed terms load shows the message alone; the box still works and the request can go', async () => {

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { open_route } from '../../app/navigate';
 import { colors } from '../../common/colors';
 import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
+import { useMessageSubmit } from './use_message_submit';
 
 export const MEMBER_PIN_REQUEST_TITLE = 'सदस्य पिन अनुरोध';
 export const REQUEST_BUTTON_LABEL = 'अनुरोध गर्नुहोस्';
@@ -39,8 +39,7 @@ export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
   const [terms, set_terms] = useState<string[]>([]);
   const [footer, set_footer] = useState('');
   const [is_agreed, set_is_agreed] = useState(false);
-  const [is_loading, set_is_loading] = useState(false);
-  const in_flight = useRef(false);
+  const submit = useMessageSubmit(navigation);
   const scroll = useRef<ScrollView>(null);
 
   useLayoutEffect(() => {
@@ -67,28 +66,7 @@ export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
   }, [mounted]);
 
   const on_submit = () => {
-    if (in_flight.current) return;
-    in_flight.current = true;
-    set_is_loading(true);
-    member_api
-      .request_for_member_transaction_pin({ memberId: member_id as Id })
-      .then((response) => {
-        if (!mounted.current) return;
-        in_flight.current = false;
-        set_is_loading(false);
-        app_alert(
-          'Success',
-          response.data?.message,
-          [{ text: 'OK', onPress: () => open_route(navigation, 'Home') }],
-          { cancelable: false },
-        );
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        in_flight.current = false;
-        set_is_loading(false);
-        app_alert('Error', handle_response_error(error));
-      });
+    submit.send(() => member_api.request_for_member_transaction_pin({ memberId: member_id as Id }), 'Home');
   };
 
   return (
@@ -128,7 +106,7 @@ export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
           {is_agreed && (
             <SubmitButton
               label={REQUEST_BUTTON_LABEL}
-              loading={is_loading}
+              loading={submit.is_loading}
               onPress={on_submit}
               grey_when_loading
             />

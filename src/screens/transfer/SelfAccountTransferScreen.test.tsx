@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
+import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
+import { focus_spy, focused_inputs } from '../../test_support/focus';
 import { SelfAccountTransferScreen } from './SelfAccountTransferScreen';
-import { fake_navigation, focus_spy, focused_inputs, hold_replies, render_with_store, spy_alerts, type FakeNavigation } from './test_support';
 
 const ACCOUNTS = [
   { accountId: 11, savingTypeNe: 'साधारण बचत', accountNo: '001' },
@@ -11,19 +11,8 @@ const ACCOUNTS = [
   { accountId: '13', savingTypeNe: 'मुद्दती बचत', accountNo: '003' },
 ];
 
-let server: FakeServer;
-let alerts: ReturnType<typeof spy_alerts>;
-let navigation: FakeNavigation;
-
-beforeEach(() => {
-  server = install_fake_server();
-  alerts = spy_alerts();
-  navigation = fake_navigation();
-});
-afterEach(() => {
-  server.restore();
-  alerts.spy.mockRestore();
-});
+let { server, alerts, navigation } = {} as ScreenFakes;
+use_screen_fakes((fakes) => ({ server, alerts, navigation } = fakes));
 
 async function open(accounts: unknown = ACCOUNTS) {
   server.reply(accounts);
@@ -180,8 +169,7 @@ test('while a transfer runs, the button and the PIN key start nothing more', asy
   pick('From Account', 'साधारण बचत');
   pick('To Account', 'बाल बचत');
   fill('10', '2222');
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     const pin = screen.getByPlaceholderText('Enter pin');
     fireEvent(pin, 'submitEditing');
     fireEvent(pin, 'submitEditing');
@@ -198,9 +186,7 @@ test('while a transfer runs, the button and the PIN key start nothing more', asy
     held.release();
     await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
     expect(screen.getByRole('button', { name: 'Transfer' })).not.toBeDisabled();
-  } finally {
-    held.restore();
-  }
+  });
 });
 
 test('the amount key moves the focus to the PIN field', async () => {
@@ -228,8 +214,7 @@ test('a reply after the screen closed shows nothing', async () => {
   pick('From Account', 'साधारण बचत');
   pick('To Account', 'बाल बचत');
   fill('10', '2222');
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
     await waitFor(() => expect(held.sent).toBe(1));
     screen.unmount();
@@ -239,7 +224,5 @@ test('a reply after the screen closed shows nothing', async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(alerts.shown()).toHaveLength(0);
-  } finally {
-    held.restore();
-  }
+  });
 });

@@ -3,12 +3,13 @@ import { ScrollView, View, type TextInput } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id, OwnAccount } from '../../api/types';
-import { open_route } from '../../app/navigate';
 import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';
+import { is_blank, validate_in_order } from '../../components/form_checks';
 import { Picker, type PickerItem } from '../../components/Picker';
 import { app_alert } from '../../platform/alert';
 import { FieldLabel, form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
+import { useMessageSubmit } from './use_message_submit';
 
 export const SELF_ACCOUNT_TRANSFER_TITLE = 'Transfer To Own Account';
 
@@ -16,10 +17,6 @@ type AccountOption = { accountId: Id; savingTypeNe: string };
 
 const FROM_PLACEHOLDER: AccountOption = { accountId: '', savingTypeNe: 'Select from account' };
 const TO_PLACEHOLDER: AccountOption = { accountId: '', savingTypeNe: 'Select to account' };
-
-function is_blank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function same_id(a: Id, b: Id): boolean {
   return String(a) === String(b);
@@ -55,8 +52,7 @@ function picker_items(list: readonly AccountOption[]): PickerItem<Id>[] {
 // to itself cannot be sent.
 export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
   const mounted = useMounted();
-  const [is_loading, set_is_loading] = useState(false);
-  const in_flight = useRef(false);
+  const submit = useMessageSubmit(navigation);
   const [from_account_list, set_from_account_list] = useState<AccountOption[]>([]);
   const [from_account_id, set_from_account_id] = useState<Id>('');
   const [to_account_list, set_to_account_list] = useState<AccountOption[]>([TO_PLACEHOLDER]);
@@ -95,45 +91,24 @@ export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
   );
 
   const on_submit = () => {
-    if (in_flight.current) return;
-    const checks: [unknown, string][] = [
-      [from_account_id, 'Please select from account'],
-      [to_account_id, 'Please select to account'],
-      [amount, 'Please enter amount'],
-      [transaction_pin, 'Please enter transaction pin'],
-    ];
-    for (const [value, text] of checks) {
-      if (is_blank(value)) {
-        app_alert('Error', text);
-        return;
-      }
-    }
-    in_flight.current = true;
-    set_is_loading(true);
-    member_api
-      .transfer_fund_to_own_account({
-        fromAccountId: from_account_id,
-        toAccountId: to_account_id,
-        amount,
-        transactionPin: transaction_pin,
-      })
-      .then((response) => {
-        if (!mounted.current) return;
-        in_flight.current = false;
-        set_is_loading(false);
-        app_alert(
-          'Success',
-          response.data?.message,
-          [{ text: 'OK', onPress: () => open_route(navigation, 'Home') }],
-          { cancelable: false },
-        );
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        in_flight.current = false;
-        set_is_loading(false);
-        app_alert('Error', handle_response_error(error));
-      });
+    if (submit.is_running()) return;
+    const valid = validate_in_order('Error', [
+      [is_blank(from_account_id), 'Please select from account'],
+      [is_blank(to_account_id), 'Please select to account'],
+      [is_blank(amount), 'Please enter amount'],
+      [is_blank(transaction_pin), 'Please enter transaction pin'],
+    ]);
+    if (!valid) return;
+    submit.send(
+      () =>
+        member_api.transfer_fund_to_own_account({
+          fromAccountId: from_account_id,
+          toAccountId: to_account_id,
+          amount,
+          transactionPin: transaction_pin,
+        }),
+      'Home',
+    );
   };
 
   return (
@@ -180,7 +155,7 @@ export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
         returnKeyType="next"
         onSubmitEditing={on_submit}
       />
-      <SubmitButton label="Transfer" loading={is_loading} onPress={on_submit} />
+      <SubmitButton label="Transfer" loading={submit.is_loading} onPress={on_submit} />
     </ScrollView>
   );
 }

@@ -4,34 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { install_fake_server, type FakeServer } from '../../api/test_support/fake_adapter';
 import { open_route } from '../../app/navigate';
 import { colors } from '../../common/colors';
+import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
+import { focus_spy, focused_inputs } from '../../test_support/focus';
 import type { ScreenProps } from './form_parts';
 import { AgentTransactionPINChangeScreen, MemberTransactionPINChangeScreen } from './TransactionPINChangeScreen';
-import {
-  fake_navigation,
-  focus_spy,
-  focused_inputs,
-  hold_replies,
-  render_with_store,
-  spy_alerts,
-  type FakeNavigation,
-} from './test_support';
 
-let server: FakeServer;
-let alerts: ReturnType<typeof spy_alerts>;
-let navigation: FakeNavigation;
-
-beforeEach(() => {
-  server = install_fake_server();
-  alerts = spy_alerts();
-  navigation = fake_navigation();
-});
-afterEach(() => {
-  server.restore();
-  alerts.spy.mockRestore();
-});
+let { server, alerts, navigation } = {} as ScreenFakes;
+use_screen_fakes((fakes) => ({ server, alerts, navigation } = fakes));
 
 const SCREENS = [
   {
@@ -134,8 +115,7 @@ test('the return key moves Old -> New -> Confirm, and from Confirm submits', asy
 test('pressing the Confirm PIN key twice quickly sends one request; the button is grey and disabled meanwhile', async () => {
   render_with_store(<AgentTransactionPINChangeScreen navigation={navigation} />);
   fill('3333', '4444', '4444');
-  const held = hold_replies();
-  try {
+  await with_held_replies(async (held) => {
     const confirm = screen.getByPlaceholderText('Enter confirm pin');
     fireEvent(confirm, 'submitEditing');
     fireEvent(confirm, 'submitEditing');
@@ -154,9 +134,7 @@ test('pressing the Confirm PIN key twice quickly sends one request; the button i
     held.release();
     await waitFor(() => expect(alerts.last()?.title).toBe('Success'));
     expect(screen.getByText('Submit')).toBeTruthy();
-  } finally {
-    held.restore();
-  }
+  });
 });
 
 test('a reply without a message shows "Success" with "OK" alone', async () => {

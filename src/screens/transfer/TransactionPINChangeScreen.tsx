@@ -5,11 +5,10 @@ import { ScrollView, type TextInput } from 'react-native';
 import { agent_api } from '../../api/agent_api';
 import { member_api, type PinChangeBody } from '../../api/member_api';
 import type { MessageReply } from '../../api/types';
-import { open_route } from '../../app/navigate';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
+import { first_failed_check, is_blank } from '../../components/form_checks';
 import { app_alert } from '../../platform/alert';
 import { form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
+import { useMessageSubmit } from './use_message_submit';
 
 export const MEMBER_PIN_CHANGE_TITLE = 'सदस्य पिन परिवर्तन';
 export const AGENT_PIN_CHANGE_TITLE = 'ATM पिन परिवर्तन';
@@ -21,25 +20,11 @@ type PinChangeConfig = {
   done_route: string;
 };
 
-function is_blank(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-// The three fields in form order with the text shown when one is empty.
-const REQUIRED: readonly [keyof PinChangeBody, string][] = [
-  ['old_pin', 'Please enter old pin'],
-  ['new_pin', 'Please enter new pin'],
-  ['confirm_pin', 'Please enter confirm pin'],
-];
-
 // Old PIN, new PIN and its confirmation. The device only refuses empty
 // fields; the server checks the PINs and its refusal shows as an error. The
 // fields keep their texts after a failure so they can be corrected.
 function TransactionPINChangeForm({ navigation, config }: ScreenProps & { config: PinChangeConfig }) {
-  const mounted = useMounted();
-  const [is_loading, set_is_loading] = useState(false);
-  // Mirrors is_loading at once, so a second submit before the redraw is ignored.
-  const in_flight = useRef(false);
+  const submit = useMessageSubmit(navigation);
   const [old_pin, set_old_pin] = useState('');
   const [new_pin, set_new_pin] = useState('');
   const [confirm_pin, set_confirm_pin] = useState('');
@@ -51,36 +36,18 @@ function TransactionPINChangeForm({ navigation, config }: ScreenProps & { config
   }, [navigation, config.title]);
 
   const on_submit = () => {
-    if (in_flight.current) return;
-    const body: PinChangeBody = { old_pin, new_pin, confirm_pin };
-    for (const [field, text] of REQUIRED) {
-      if (is_blank(body[field])) {
-        // These alerts hold the text alone.
-        app_alert(text);
-        return;
-      }
+    if (submit.is_running()) return;
+    const missing = first_failed_check([
+      [is_blank(old_pin), 'Please enter old pin'],
+      [is_blank(new_pin), 'Please enter new pin'],
+      [is_blank(confirm_pin), 'Please enter confirm pin'],
+    ]);
+    if (missing !== null) {
+      // These alerts hold the text alone.
+      app_alert(missing);
+      return;
     }
-    in_flight.current = true;
-    set_is_loading(true);
-    config
-      .change(body)
-      .then((response) => {
-        if (!mounted.current) return;
-        in_flight.current = false;
-        set_is_loading(false);
-        app_alert(
-          'Success',
-          response.data?.message,
-          [{ text: 'OK', onPress: () => open_route(navigation, config.done_route) }],
-          { cancelable: false },
-        );
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        in_flight.current = false;
-        set_is_loading(false);
-        app_alert('Error', handle_response_error(error));
-      });
+    submit.send(() => config.change({ old_pin, new_pin, confirm_pin }), config.done_route);
   };
 
   return (
@@ -119,7 +86,7 @@ function TransactionPINChangeForm({ navigation, config }: ScreenProps & { config
         returnKeyType="next"
         onSubmitEditing={on_submit}
       />
-      <SubmitButton label="Submit" loading={is_loading} onPress={on_submit} grey_when_loading />
+      <SubmitButton label="Submit" loading={submit.is_loading} onPress={on_submit} grey_when_loading />
     </ScrollView>
   );
 }

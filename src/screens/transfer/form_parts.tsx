@@ -1,57 +1,22 @@
-import React, { forwardRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { FormButton, TextField, type ButtonLook, type FieldLook, type TextFieldProps } from '../../components/form';
 
-type AnyRecord = Record<string, unknown>;
-
-type NavigationLike = {
-  navigate: (...args: any[]) => void;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-  getParent?: () => NavigationLike | undefined;
-};
-
-export type ScreenNavigation = NavigationLike & {
-  setOptions: (options: AnyRecord) => void;
-};
-
-export type ScreenProps = {
-  navigation: ScreenNavigation;
-  route?: { name?: string; params?: unknown };
-};
+// The transfer and PIN screens take the same navigation prop as the payment
+// screens.
+export type { PaymentNavigation as ScreenNavigation, PaymentScreenProps as ScreenProps } from '../../components/payment';
 
 export function FieldLabel({ children }: { children: string }) {
   return <Text style={form_styles.label}>{children}</Text>;
 }
 
-type FieldProps = TextInputProps & { label: string };
-
 // A labelled text field; the label also names the input for assistive
 // technology, and the placeholder stays as given.
-export const LabelledInput = forwardRef<TextInput, FieldProps>(function LabelledInput(
-  { label, style, ...input },
-  ref,
-) {
-  return (
-    <>
-      <FieldLabel>{label}</FieldLabel>
-      <TextInput
-        ref={ref}
-        accessibilityLabel={label}
-        placeholderTextColor={colors.gray}
-        style={[form_styles.input, style]}
-        {...input}
-      />
-    </>
-  );
-});
+export function LabelledInput(props: TextFieldProps) {
+  return <TextField look={field_look} {...props} />;
+}
 
 type SubmitProps = {
   label: string;
@@ -64,27 +29,8 @@ type SubmitProps = {
 
 // The form's submit button: disabled with a small white spinner in place of
 // its label while the request runs.
-export function SubmitButton({ label, loading, onPress, grey_when_loading = false }: SubmitProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      disabled={loading}
-      onPress={onPress}
-      style={({ pressed }) => [
-        form_styles.button,
-        loading && grey_when_loading && form_styles.button_grey,
-        pressed && form_styles.button_pressed,
-      ]}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={form_styles.button_text}>{label}</Text>
-      )}
-    </Pressable>
-  );
+export function SubmitButton({ grey_when_loading = false, ...button }: SubmitProps) {
+  return <FormButton look={grey_when_loading ? grey_button_look : button_look} {...button} />;
 }
 
 export const form_styles = StyleSheet.create({
@@ -120,3 +66,13 @@ export const form_styles = StyleSheet.create({
   button_pressed: { opacity: 0.85 },
   button_text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
+
+const field_look: FieldLook = { label: form_styles.label, input: form_styles.input };
+
+const button_look: ButtonLook = {
+  button: form_styles.button,
+  button_pressed: form_styles.button_pressed,
+  text: form_styles.button_text,
+};
+
+const grey_button_look: ButtonLook = { ...button_look, button_off: form_styles.button_grey };

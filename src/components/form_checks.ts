@@ -1,4 +1,4 @@
-import { app_alert } from '../../platform/alert';
+import { app_alert } from '../platform/alert';
 
 /** Empty for a form value: the empty text, null or absent. */
 export function is_blank(value: unknown): boolean {
@@ -14,11 +14,14 @@ export type FormCheck = readonly [failed: boolean, message: string];
  * True when every check passed.
  */
 export function validate_in_order(title: string, checks: readonly FormCheck[]): boolean {
-  for (const [failed, message] of checks) {
-    if (failed) {
-      app_alert(title, message);
-      return false;
-    }
-  }
-  return true;
+  const message = first_failed_check(checks);
+  if (message === null) return true;
+  app_alert(title, message);
+  return false;
+}
+
+/** The message of the first check, in form order, that fails; null when every check passed. */
+export function first_failed_check(checks: readonly FormCheck[]): string | null {
+  const failed = checks.find(([has_failed]) => has_failed);
+  return failed ? failed[1] : null;
 }
