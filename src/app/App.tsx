@@ -1,54 +1,33 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { colors } from '../common/colors';
-import { init_local_db } from '../common/local_db';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
-import { fetch_current_user_start } from '../store/actions';
+import { FETCH_CURRENT_USER_START } from '../store/action_types';
 import { store } from '../store/store';
 import { NavigationScreen } from './NavigationScreen';
 
-function useLocalDb(): boolean {
-  const [ready, set_ready] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    // A database that cannot be opened must not keep the app from starting:
-    // the screens that read it treat a failed read as "nothing stored".
-    init_local_db()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) set_ready(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
-}
-
+// The root component. It holds no state: the store provider, the navigation
+// container and the navigation screen, which starts the session restore as
+// it mounts. Once the root has mounted it marks the session as being fetched,
+// so the spinner covers the whole restore (whose own end comes later, after
+// its first read).
 export default function App() {
-  const db_ready = useLocalDb();
-
   useEffect(() => {
-    store.dispatch(fetch_current_user_start());
+    store.dispatch({ type: FETCH_CURRENT_USER_START });
   }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* With the window's metrics known up front (Android gives them at
+          start) the screens mount at once instead of after a layout pass. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <NavigationContainer navigationInChildEnabled>
-            {db_ready ? (
-              <NavigationScreen />
-            ) : (
-              <View style={styles.center}>
-                <ActivityIndicator size="large" color={colors.primary} />
-              </View>
-            )}
+            <NavigationScreen />
           </NavigationContainer>
           <ToastHost />
           <AlertHost />
@@ -60,5 +39,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

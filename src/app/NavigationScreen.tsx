@@ -1,9 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { colors } from '../common/colors';
 import type { RootState } from '../store/reducers_state';
+import { LocalDbGate, StartupSpinner } from './local_db_gate';
 import { AuthStack, DrawerAppStack } from './navigators';
 import { restore_session } from './restore_session';
 
@@ -15,22 +14,24 @@ type StateProps = {
 type Props = StateProps & { dispatch: Dispatch<UnknownAction> };
 
 export function NavigationScreenView({ is_fetching_user, token, device_token, dispatch }: Props) {
+  // The session restore; it runs once, when the screen mounts.
+  const init = () => restore_session(dispatch);
   useEffect(() => {
-    // The restore runs once, when the screen mounts.
-    void restore_session(dispatch);
+    void init();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (is_fetching_user) {
-    return (
-      <View style={styles.center} accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
-  if (token) return <DrawerAppStack />;
-  if (device_token) return <AuthStack initialRoute="Login2" />;
-  return <AuthStack initialRoute="Login" />;
+  if (is_fetching_user) return <StartupSpinner />;
+  // The screens need the local database; until it is open the spinner stays.
+  return (
+    <LocalDbGate>
+      {token ? (
+        <DrawerAppStack />
+      ) : (
+        <AuthStack initialRoute={device_token ? 'Login2' : 'Login'} />
+      )}
+    </LocalDbGate>
+  );
 }
 
 const map_state = (state: RootState): StateProps => ({
@@ -40,7 +41,3 @@ const map_state = (state: RootState): StateProps => ({
 });
 
 export const NavigationScreen = connect(map_state)(NavigationScreenView);
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { api_instance, get_api_base_url, get_auth_header } from '../api/api_instance';
 import { device_store } from '../platform/device_store';
-import { fetch_current_user_start } from '../store/actions';
+import { FETCH_CURRENT_USER_START } from '../store/action_types';
 import { create_app_store } from '../store/store';
 import { restore_session } from './restore_session';
 import { NavigationScreen } from './NavigationScreen';
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 async function restore() {
   const store = create_app_store();
-  store.dispatch(fetch_current_user_start());
+  store.dispatch({ type: FETCH_CURRENT_USER_START });
   await restore_session(store.dispatch);
   return store.getState().user;
 }
@@ -100,7 +100,7 @@ describe('screen choice', () => {
         <NavigationScreen />
       </Provider>,
     );
-    act(() => void store.dispatch(fetch_current_user_start()));
+    act(() => void store.dispatch({ type: FETCH_CURRENT_USER_START }));
   }
 
   test.each([

@@ -2,7 +2,8 @@ import type { Dispatch as ReduxDispatch, UnknownAction } from '@reduxjs/toolkit'
 import { set_auth_token, set_base_url } from '../api/api_instance';
 import { BASE_URL } from '../common/app_constants';
 import { device_store, type DeviceStoreKey } from '../platform/device_store';
-import { fetch_current_user_stop, set_current_user, set_device_token, set_token } from '../store/actions';
+import { set_current_user, set_device_token, set_token } from '../store/actions';
+import { FETCH_CURRENT_USER_STOP } from '../store/action_types';
 
 type Dispatch = ReduxDispatch<UnknownAction>;
 
@@ -57,6 +58,6 @@ export async function restore_session(dispatch: Dispatch): Promise<void> {
       set_auth_token(token);
     }
   } finally {
-    dispatch(fetch_current_user_stop());
+    dispatch({ type: FETCH_CURRENT_USER_STOP });
   }
 }

@@ -5,6 +5,7 @@ import { get_api_base_url, set_base_url } from '../api/api_instance';
 import {
   RippleColor,
   addYear,
+  bs_calendar_data,
   daysInMonthBS,
   formatDate,
   formatDateTime,
@@ -104,6 +105,11 @@ test.each([
   [13, ''],
 ])('get_month_name(%j) is %j', (month, name) => {
   expect(get_month_name(month)).toBe(name);
+});
+
+test('the utilities module holds the calendar table, read by a year number or its decimal text', () => {
+  expect(bs_calendar_data[2076]).toEqual([31, 32, 31, 32, 31, 30, 30, 30, 29, 29, 30, 30, 365]);
+  expect(bs_calendar_data['2085' as unknown as number][4]).toBe(30);
 });
 
 describe('get_calendar_data_for_picker', () => {
@@ -273,7 +279,8 @@ describe('server addresses', () => {
 
   test.each([
     ['http://127.0.0.1:8000/api', 'ws://127.0.0.1:8000'],
-    ['https://apihost/api', 'wss://apihost'],
+    // Only "http://" is turned into "ws://"; any other scheme stays.
+    ['https://apihost/api', 'https://apihost'],
     ['http://h/x/api', 'ws://h/x'],
   ])('get_web_socket_url of %j is %j', (base, url) => {
     set_base_url(base);

@@ -25,6 +25,7 @@ import {
 } from './bs_converter';
 
 export { handle_response_error } from './handle_response_error';
+export { bs_calendar_data } from './bs_calendar_data';
 
 // ---------------------------------------------------------------------------
 // Date writing
@@ -280,9 +281,9 @@ export function get_base_url(): string {
   return server_root_of(get_api_base_url());
 }
 
-/** The server root with "http://" turned into "ws://" ("https://" into "wss://"). */
+/** The server root with its first "http://" turned into "ws://". */
 export function get_web_socket_url(): string {
-  return get_base_url().replace(/^http:\/\//, 'ws://').replace(/^https:\/\//, 'wss://');
+  return get_base_url().replace('http://', 'ws://');
 }
 
 // ---------------------------------------------------------------------------

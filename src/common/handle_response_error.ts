@@ -3,13 +3,17 @@ import { user_logout } from '../store/thunks';
 
 const SIGN_OUT_MESSAGES = ['Invalid token.', 'Member must be active', 'Agent must be active'];
 
+// The fields of a failure body that the mapping reads. Only a text or a
+// number counts as a value; anything else is treated as absent.
+export type error_reply = { message?: unknown; detail?: unknown };
+
 function has_text(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
 
-function body_field(body: unknown, key: 'message' | 'detail'): unknown {
+function body_field(body: unknown, key: keyof error_reply): unknown {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    return (body as Record<string, unknown>)[key];
+    return (body as error_reply)[key];
   }
   return undefined;
 }

@@ -153,6 +153,11 @@ export function init_local_db(): Promise<void> {
   return opening;
 }
 
+/** Whether the database is open and the services can be used. */
+export function is_local_db_open(): boolean {
+  return driver !== null;
+}
+
 function db(): SqlDriver {
   if (!driver) {
     throw new Error('The local database is not open.');

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type Action } from '@reduxjs/toolkit';
 import * as T from './action_types';
 
 // Records as the server sends them; fields are read where they are used.
@@ -8,9 +8,18 @@ export type AnyRecord = Record<string, any>;
 export type Counter = { name: string; value: string; index?: number };
 export type Bank = { idx: string | number; name: string; index?: number };
 
-export const user_logout_action = createAction(T.USER_LOGOUT);
-export const fetch_current_user_start = createAction(T.FETCH_CURRENT_USER_START);
-export const fetch_current_user_stop = createAction(T.FETCH_CURRENT_USER_STOP);
+// An action that carries no value: its record is { type } alone, without a
+// payload key. Arguments are ignored.
+function bare_action<Type extends string>(type: Type) {
+  const creator = (): Action<Type> => ({ type });
+  return Object.assign(creator, {
+    type,
+    match: (action: unknown): action is Action<Type> =>
+      typeof action === 'object' && action !== null && (action as Action).type === type,
+  });
+}
+
+export const user_logout_action = bare_action(T.USER_LOGOUT);
 export const set_current_user = createAction<AnyRecord | null>(T.SET_CURRENT_USER);
 export const set_token = createAction<string | null>(T.SET_TOKEN);
 export const set_device_token = createAction<string | null>(T.SET_DEVICE_TOKEN);
@@ -32,11 +41,9 @@ export const set_filtered_banks = createAction<Bank[]>(T.SET_FILTERED_BANKS);
 
 export const set_agent_balance = createAction<AnyRecord>(T.SET_AGENT_BALANCE);
 // Each dispatch flips the scanner flag; any value passed is ignored.
-export const show_qr_scanner = createAction(T.SHOW_QR_SCANNER_AGENT, () => ({
-  payload: undefined,
-}));
-export const fetch_agent_balance_start = createAction(T.FETCH_AGENT_BALANCE_START);
-export const fetch_agent_balance_stop = createAction(T.FETCH_AGENT_BALANCE_STOP);
+export const show_qr_scanner = bare_action(T.SHOW_QR_SCANNER_AGENT);
+export const fetch_agent_balance_start = bare_action(T.FETCH_AGENT_BALANCE_START);
+export const fetch_agent_balance_stop = bare_action(T.FETCH_AGENT_BALANCE_STOP);
 
 export const payment_service_actions = {
   set_active_nea_counter_id,

@@ -5,8 +5,6 @@ import {
   Counter,
   fetch_agent_balance_start,
   fetch_agent_balance_stop,
-  fetch_current_user_start,
-  fetch_current_user_stop,
   set_active_bank_id,
   set_active_khanepani_counter_id,
   set_active_nea_counter_id,
@@ -24,6 +22,7 @@ import {
   show_qr_scanner,
   user_logout_action,
 } from './actions';
+import { FETCH_CURRENT_USER_START, FETCH_CURRENT_USER_STOP } from './action_types';
 
 export type UserState = {
   is_fetching_user: boolean;
@@ -89,8 +88,9 @@ export const user_reducer = createReducer(initial_user_state, (builder) =>
       user: {},
       member: {},
     }))
-    .addCase(fetch_current_user_start, (state) => ({ ...state, is_fetching_user: true }))
-    .addCase(fetch_current_user_stop, (state) => ({ ...state, is_fetching_user: false }))
+    // Dispatched as bare records by the root component and the session restore.
+    .addCase(FETCH_CURRENT_USER_START, (state) => ({ ...state, is_fetching_user: true }))
+    .addCase(FETCH_CURRENT_USER_STOP, (state) => ({ ...state, is_fetching_user: false }))
     .addCase(set_current_user, (state, action) => ({
       ...state,
       user: action.payload,

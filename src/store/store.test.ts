@@ -44,7 +44,47 @@ describe('action types', () => {
   test('plain creators carry their value as payload', () => {
     expect(actions.set_token('abc')).toEqual({ type: 'SET_TOKEN', payload: 'abc' });
     expect(actions.set_filtered_banks([])).toEqual({ type: 'SET_FILTERED_BANKS', payload: [] });
-    expect(actions.show_qr_scanner()).toEqual({ type: 'SHOW_QR_SCANNER_AGENT', payload: undefined });
+  });
+
+  test('an action without a value has no payload at all', () => {
+    // toStrictEqual tells a missing key from one holding undefined.
+    const show = actions.show_qr_scanner as (value?: unknown) => unknown;
+    expect(show(true)).toStrictEqual({ type: 'SHOW_QR_SCANNER_AGENT' });
+    expect(actions.user_logout_action()).toStrictEqual({ type: 'USER_LOGOUT' });
+    expect(actions.fetch_agent_balance_start()).toStrictEqual({ type: 'FETCH_AGENT_BALANCE_START' });
+    expect(actions.fetch_agent_balance_stop()).toStrictEqual({ type: 'FETCH_AGENT_BALANCE_STOP' });
+  });
+
+  test('the fetching flag follows the bare start and stop records', () => {
+    const store = create_app_store();
+    store.dispatch({ type: T.FETCH_CURRENT_USER_START });
+    expect(store.getState().user.is_fetching_user).toBe(true);
+    store.dispatch({ type: T.FETCH_CURRENT_USER_STOP });
+    expect(store.getState().user.is_fetching_user).toBe(false);
+  });
+});
+
+describe('middleware', () => {
+  test('a dispatched function runs with dispatch, and dispatch returns its result, with nothing else in between', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const store = create_app_store();
+      // A function that also looks like an action creator: only the thunk
+      // middleware may see it.
+      const thunk = Object.assign(
+        jest.fn((dispatch: (a: unknown) => unknown) => {
+          dispatch(actions.set_token('from thunk'));
+          return 'done';
+        }),
+        { type: 'SET_TOKEN', match: () => true },
+      );
+      const result = (store.dispatch as (a: unknown) => unknown)(thunk);
+      expect(result).toBe('done');
+      expect(store.getState().user.token).toBe('from thunk');
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

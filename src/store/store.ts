@@ -7,15 +7,15 @@ export const root_reducer = combineReducers({
   agent: agent_reducer,
 });
 
-// One store for the whole app, with the thunk middleware only. Session
-// records and server replies are plain data, but the checks for
-// serializability and mutation are development aids that would slow down
-// large replies (banner images), so they stay off.
+// One store for the whole app, with the thunk middleware only. The
+// development checks (serializability, mutation, dispatched action creators)
+// stay off: they would sit in front of every dispatch and slow down large
+// replies (banner images).
 export function create_app_store() {
   return configureStore({
     reducer: root_reducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
   });
 }
 
