@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { download_file } from '../../platform/downloader';
 import { LoanTransactionListScreen } from './LoanTransactionListScreen';
@@ -111,6 +113,50 @@ describe('repayment history', () => {
     await act(async () => held.reply({ rows: HISTORY }));
     expect(alert_texts(alerts)).toEqual([['Error', 'Error in server connection.']]);
     expect(screen.getByText('मिति')).toBeTruthy();
+  });
+});
+
+describe('returned to with other parameters', () => {
+  const OTHER = { loanMainId: 502, loanTypeNe: 'घरेलु ऋण', index: 1 };
+
+  function returned_with(utils: ReturnType<typeof open_history>, params: unknown) {
+    utils.rerender(
+      <Provider store={utils.store}>
+        <LoanTransactionListScreen navigation={utils.navigation} route={{ name: 'Test', params }} />
+      </Provider>,
+    );
+  }
+
+  test('the other loan loads under the spinner; the first loan\'s late reply is dropped', async () => {
+    const utils = open_history();
+    returned_with(utils, { loan_account: OTHER });
+    expect(last_title(utils.navigation)).toBe('घरेलु ऋण');
+    expect(held.urls).toEqual([
+      '/lorvexim/member/loan/account/transaction/list/?loan_id=501',
+      '/lorvexim/member/loan/account/transaction/list/?loan_id=502',
+    ]);
+    // the first loan's reply comes in: neither its rows nor the end of the spinner
+    await act(async () => held.reply(HISTORY));
+    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    await act(async () => held.reply([{ saveDate: '2081/02/02', loanInstNo: 1, balance: 10 }]));
+    expect(screen.getAllByRole('button', { name: /^2081/ })).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('parameters without a loan empty the table and drop the load under way', async () => {
+    const utils = open_history();
+    await act(async () => held.reply(HISTORY));
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    returned_with(utils, {});
+    await act(async () => held.fail(400, { message: 'late' }));
+    expect(held.urls).toHaveLength(2);
+    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -54,20 +54,30 @@ export function useAccountList<T extends object>(
   const [has_loaded, set_has_loaded] = useState(false);
   const [is_loading, set_is_loading] = useState(load !== null);
   const [is_refreshing, set_is_refreshing] = useState(false);
+  // Loads can overlap (a reload for another record while a pull runs): only
+  // the newest one's reply or failure is applied, and its end stops both the
+  // spinner and the pull indicator.
+  const newest_load = useRef(0);
 
-  // Issues the request; `clear_flag` ends the spinner or the pull indicator
-  // once the reply or the failure is in.
-  const fetch_rows = (request: ListLoad, clear_flag: (value: boolean) => void) => {
+  // Issues the request; once the newest load's reply or failure is in, the
+  // spinner and the pull indicator end.
+  const fetch_rows = (request: ListLoad) => {
+    const load_id = ++newest_load.current;
+    const is_current = () => mounted.current && load_id === newest_load.current;
+    const settle = () => {
+      set_is_loading(false);
+      set_is_refreshing(false);
+    };
     request()
       .then((response) => {
-        if (!mounted.current) return;
+        if (!is_current()) return;
         set_rows(index_rows<T>(response.data).filter(keep));
         set_has_loaded(true);
-        clear_flag(false);
+        settle();
       })
       .catch((error: unknown) => {
-        if (!mounted.current) return;
-        clear_flag(false);
+        if (!is_current()) return;
+        settle();
         if (empty_on_failure) set_rows([]);
         const message = handle_response_error(error);
         if (failure_title === undefined) app_alert(message);
@@ -75,8 +85,22 @@ export function useAccountList<T extends object>(
       });
   };
 
+  // On opening the spinner is already set. A new `reload_key` (the screen
+  // returned to for another record) sets it again for the reload; when the
+  // new record has nothing to load, the list empties at once.
+  const [shown_key, set_shown_key] = useState(reload_key);
+  if (shown_key !== reload_key) {
+    set_shown_key(reload_key);
+    set_is_loading(load !== null);
+    set_is_refreshing(false);
+    if (load === null) set_rows([]);
+  }
+
+  // Loads on opening and for each new `reload_key`; without a request, a
+  // load still under way is dropped.
   const load_on_open = useEffectEvent(() => {
-    if (load !== null) fetch_rows(load, set_is_loading);
+    if (load === null) newest_load.current++;
+    else fetch_rows(load);
   });
   useEffect(() => {
     load_on_open();
@@ -88,7 +112,7 @@ export function useAccountList<T extends object>(
       return;
     }
     set_is_refreshing(true);
-    fetch_rows(load, set_is_refreshing);
+    fetch_rows(load);
   };
 
   return { rows, has_loaded, is_loading, is_refreshing, refresh };

@@ -57,7 +57,15 @@ describe('header and page', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
   });
 
-  test.each([[{ url: '' }], [{}], [undefined]])('parameters %p draw a blank screen', (params) => {
+  test.each([
+    [{ url: '' }],
+    [{}],
+    [undefined],
+    // The front-end address is not known before the dashboard reply.
+    [{ url: '/?token=abc#/inst_detail' }],
+    [{ url: 'file:///data/page.html' }],
+    [{ url: 'javascript:alert(1)' }],
+  ])('parameters %p draw a blank screen', (params) => {
     show_page(params);
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
     expect(screen.getByLabelText('WebView')).toBeOnTheScreen();

@@ -89,7 +89,11 @@ export function WebViewScreen({ navigation, route }: Props) {
     [home_origin, navigation],
   );
 
-  if (opened.url === '') return <View style={page_style} accessibilityLabel="WebView" />;
+  // Only an absolute http or https page is loaded. The address of a tile
+  // tapped before the dashboard reply has no front end in front of it.
+  if (url_origin(opened.url) === null) {
+    return <View style={page_style} accessibilityLabel="WebView" />;
+  }
   return (
     <View style={page_style} accessibilityLabel="WebView">
       <PageWebView
