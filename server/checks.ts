@@ -26,12 +26,16 @@ export function require_transfer_pin(member: SampleMember, pin: string): void {
 }
 
 export const AMOUNT_NOT_POSITIVE = 'Amount must be greater than zero.';
+export const INVALID_AMOUNT = 'Invalid amount.';
 
-// The amount in paisa; refused unless a positive amount with at most two decimals.
+// The amount in paisa. Text that is not a decimal number, or has more than
+// two decimals, is refused as invalid; a number of 0 or below as not positive.
 export function require_amount(text: string): number {
-  const paisa = /^\s*(\d+(\.\d{1,2})?|\.\d{1,2})\s*$/.test(text) ? Math.round(Number(text) * 100) : 0;
-  if (paisa <= 0) throw bad_request(AMOUNT_NOT_POSITIVE);
-  return paisa;
+  const trimmed = text.trim();
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) throw bad_request(INVALID_AMOUNT);
+  if (Number(trimmed) <= 0) throw bad_request(AMOUNT_NOT_POSITIVE);
+  if (/\.\d{3,}$/.test(trimmed)) throw bad_request(INVALID_AMOUNT);
+  return Math.round(Number(trimmed) * 100);
 }
 
 export function require_balance(account: SavingAccountSample, paisa: number): void {

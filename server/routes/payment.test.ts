@@ -60,7 +60,8 @@ describe('Khalti load', () => {
     ['no account', { pay_type_id: '' }, 'Please select a valid account to pay from.'],
     ['a 9 digit number', { mobile_no: '984100000' }, 'Please enter a valid 10 digit Khalti mobile no.'],
     ['an amount of 0', { amount: '0' }, 'Amount must be greater than zero.'],
-    ['an amount that is not a number', { amount: '5,00' }, 'Amount must be greater than zero.'],
+    ['an amount that is not a number', { amount: '5,00' }, 'Invalid amount.'],
+    ['an amount with three decimals', { amount: '50.555' }, 'Invalid amount.'],
     ['more than the balance', { pay_type_id: 5002, amount: '5000' }, 'Insufficient balance.'],
     ['more than a load may hold', { amount: '25000.01' }, 'Khalti load amount must be between Rs. 10 and Rs. 25000.'],
   ])('refuses %s with 400 and a message', async (_label, change, message) => {

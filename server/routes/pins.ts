@@ -2,7 +2,7 @@
 // mobile banking terms, and transfers between a member's own saving accounts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { require_balance, require_mobile_banking, require_transfer_pin } from '../checks';
+import { require_amount, require_balance, require_mobile_banking, require_transfer_pin } from '../checks';
 import type { SampleMember } from '../data';
 import { accounts_of, type SavingAccountSample } from '../data_accounts';
 import { agent_of, bad_request, body_text, member_of, money } from '../http';
@@ -58,16 +58,6 @@ function checked_pin_change(request: FastifyRequest, current_pin: string): strin
 
 function masked_mobile(mobile_no: string): string {
   return mobile_no.length > 4 ? mobile_no.slice(0, 2) + 'X'.repeat(mobile_no.length - 4) + mobile_no.slice(-2) : mobile_no;
-}
-
-// The amount of a transfer in paisa: a decimal text (or number) above zero
-// with at most two decimals.
-function amount_in_paisa(text: string): number {
-  const trimmed = text.trim();
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) throw bad_request('Invalid amount.');
-  if (Number(trimmed) <= 0) throw bad_request('Amount must be greater than zero.');
-  if (/\.\d{3,}$/.test(trimmed)) throw bad_request('Invalid amount.');
-  return Math.round(Number(trimmed) * 100);
 }
 
 export default async function pin_routes(app: FastifyInstance) {
@@ -137,7 +127,7 @@ export default async function pin_routes(app: FastifyInstance) {
     if (!from) throw bad_request('From account not found.');
     if (!to) throw bad_request('To account not found.');
     if (from === to) throw bad_request('From account and to account must be different.');
-    const paisa = amount_in_paisa(amount_text);
+    const paisa = require_amount(amount_text);
     require_balance(from, paisa);
     post(from, 'Own account transfer to ' + to.record.accountNo, 0, paisa);
     post(to, 'Own account transfer from ' + from.record.accountNo, paisa, 0);
