@@ -11,6 +11,10 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
 npx jest --ci
+echo "== android bundle"
+android_out="$(mktemp -d)"
+CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$android_out" >/dev/null
+rm -rf "$android_out"
 echo "== web export"
 bash scripts/build-web.sh
 echo "== browser tests"
