@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit tests, then the browser tests against the
+# Every check: types, lint, unit tests, the Android bundle, then the browser tests against the
 # web export served by the development server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
