@@ -1,5 +1,5 @@
 import { agent_api } from './agent_api';
-import { describe_contract, type ContractRow } from './test_support/contract';
+import { describe_contract, posts, type ContractRow } from './test_support/contract';
 import { install_fake_server, type FakeServer } from './test_support/fake_adapter';
 
 const deposit = { amount: 1500.5, agentPin: '1111', memberId: 501, remarks: 'cash', payTypeId: 9 };
@@ -12,29 +12,19 @@ const contract: ContractRow[] = [
     '/agent_bank/member/search/?mobile_no=9841000000',
     undefined,
   ],
-  [
-    'get_balance',
-    [{ memberPin: '2222', memberId: 501 }],
-    'POST',
-    '/agent_bank/member/balance_enquiry/',
-    { memberPin: '2222', memberId: 501 },
-  ],
+  posts('get_balance', '/agent_bank/member/balance_enquiry/', { memberPin: '2222', memberId: 501 }),
   ['get_deposit_create_form', [], 'GET', '/agent_bank/member/deposit/', undefined],
-  ['deposit_amount', [deposit], 'POST', '/agent_bank/member/deposit/', deposit],
-  [
+  posts('deposit_amount', '/agent_bank/member/deposit/', deposit),
+  posts(
     'generate_withdraw_otp',
-    [{ agentPin: '1111', memberPin: '2222', memberId: 501 }],
-    'POST',
     '/agent_bank/member/withdraw/otp/',
     { agentPin: '1111', memberPin: '2222', memberId: 501 },
-  ],
-  [
+  ),
+  posts(
     'withdraw_amount',
-    [{ amount: 300, agentPin: '1111', memberPin: '2222', memberId: 501, remarks: '', otp: '4321' }],
-    'POST',
     '/agent_bank/member/withdraw/',
     { amount: 300, agentPin: '1111', memberPin: '2222', memberId: 501, remarks: '', otp: '4321' },
-  ],
+  ),
   [
     'get_member_installment_detail',
     [501],
@@ -49,20 +39,8 @@ const contract: ContractRow[] = [
     '/agent_bank/member/installment/deposit/',
     undefined,
   ],
-  [
-    'deposit_installment_amount',
-    [deposit],
-    'POST',
-    '/agent_bank/member/installment/deposit/',
-    deposit,
-  ],
-  [
-    'upload_form',
-    [{ image: 'iVBORw0KGgo=' }],
-    'POST',
-    '/agent_bank/agent/upload_member_form/',
-    { image: 'iVBORw0KGgo=' },
-  ],
+  posts('deposit_installment_amount', '/agent_bank/member/installment/deposit/', deposit),
+  posts('upload_form', '/agent_bank/agent/upload_member_form/', { image: 'iVBORw0KGgo=' }),
   [
     'get_agent_transaction_log_list',
     ['2081/01/01', '2081/01/30'],

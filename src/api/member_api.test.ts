@@ -1,5 +1,5 @@
 import { member_api } from './member_api';
-import { describe_contract, type ContractRow } from './test_support/contract';
+import { describe_contract, posts, type ContractRow } from './test_support/contract';
 import { install_fake_server, type FakeServer } from './test_support/fake_adapter';
 
 // The contract with the server: one row per function.
@@ -36,27 +36,13 @@ const contract: ContractRow[] = [
     undefined,
   ],
   ['get_insurance_account_list', [], 'GET', '/lorvexim/member/insurance/account/list/', undefined],
-  [
-    'generate_otp',
-    [{ username: '123', mobile_no: '9841000000' }],
-    'POST',
-    '/member/auth/otp/',
-    { username: '123', mobile_no: '9841000000' },
-  ],
-  [
-    'login',
-    [{ username: '123', mobile_no: '9841000000', otp: '' }],
-    'POST',
-    '/member/auth/',
-    { username: '123', mobile_no: '9841000000', otp: '' },
-  ],
-  [
+  posts('generate_otp', '/member/auth/otp/', { username: '123', mobile_no: '9841000000' }),
+  posts('login', '/member/auth/', { username: '123', mobile_no: '9841000000', otp: '' }),
+  posts(
     'login_with_member_pin',
-    [{ username: '123', password: '1111', device_token: 'dev-tok' }],
-    'POST',
     '/member/pin_auth/',
     { username: '123', password: '1111', device_token: 'dev-tok' },
-  ],
+  ),
   [
     'get_qr_image',
     [501],
@@ -73,29 +59,14 @@ const contract: ContractRow[] = [
     undefined,
   ],
   ['get_fund_transfer_create_form', [], 'GET', '/lorvexim/member/transfer/', undefined],
-  [
-    'transfer_fund',
-    [
-      {
+  posts('transfer_fund', '/lorvexim/member/transfer/', {
         toMemberId: 77,
         toMemberRegNo: '0077',
         transactionPin: '1234',
         amount: '500',
         purpose_id: 2,
         request_id: 'r-1',
-      },
-    ],
-    'POST',
-    '/lorvexim/member/transfer/',
-    {
-      toMemberId: 77,
-      toMemberRegNo: '0077',
-      transactionPin: '1234',
-      amount: '500',
-      purpose_id: 2,
-      request_id: 'r-1',
-    },
-  ],
+      }),
   [
     'get_fund_transfer_own_account_list',
     [],
@@ -103,13 +74,11 @@ const contract: ContractRow[] = [
     '/member/fund_transfer/own_account/list/',
     undefined,
   ],
-  [
+  posts(
     'transfer_fund_to_own_account',
-    [{ fromAccountId: 1, toAccountId: 2, amount: '100', transactionPin: '1234' }],
-    'POST',
     '/member/fund_transfer/own_account/transfer/',
     { fromAccountId: 1, toAccountId: 2, amount: '100', transactionPin: '1234' },
-  ],
+  ),
   [
     'get_member_by_reg_no',
     ['0077'],
@@ -125,20 +94,16 @@ const contract: ContractRow[] = [
     '/member/transaction_pin/change/',
     { old_pin: '1111', new_pin: '2222', confirm_pin: '2222' },
   ],
-  [
+  posts(
     'request_for_member_transaction_pin',
-    [{ memberId: 501 }],
-    'POST',
     '/member/transaction_pin/request/',
     { memberId: 501 },
-  ],
-  [
+  ),
+  posts(
     'demand_loan',
-    [{ loan_type_id: 1, loan_heading_id: 4, amount: '50000' }],
-    'POST',
     '/member/loan/demand/',
     { loan_type_id: 1, loan_heading_id: 4, amount: '50000' },
-  ],
+  ),
   [
     'get_credit_balance_detail',
     [501],
@@ -146,29 +111,19 @@ const contract: ContractRow[] = [
     '/member/credit_balance/detail/?member_id=501',
     undefined,
   ],
-  [
-    'credit_balance_apply',
-    [{ memberId: 501, amount: '1000' }],
-    'POST',
-    '/member/credit_balance/apply/',
-    { memberId: 501, amount: '1000' },
-  ],
-  [
+  posts('credit_balance_apply', '/member/credit_balance/apply/', { memberId: 501, amount: '1000' }),
+  posts(
     'credit_balance_demand',
-    [{ memberId: 501, amount: '200' }],
-    'POST',
     '/member/credit_balance/demand/',
     { memberId: 501, amount: '200' },
-  ],
+  ),
   ['get_member_query_list', [], 'GET', '/lorvexim/member/query/list/', undefined],
-  [
+  posts(
     'create_member_query',
-    [{ message: 'When is the meeting?' }],
-    'POST',
     '/lorvexim/member/query/create/',
     { message: 'When is the meeting?' },
-  ],
-  ['apply_for_agent', [{}], 'POST', '/member/apply_for_agent/', {}],
+  ),
+  posts('apply_for_agent', '/member/apply_for_agent/', {}),
   [
     'get_check_application_status',
     [501],
@@ -176,27 +131,17 @@ const contract: ContractRow[] = [
     '/member/apply_for_agent/status/?member_id=501',
     undefined,
   ],
-  [
-    'get_qr_detail',
-    [{ qr_message: '{"memberId":77}' }],
-    'POST',
-    '/qr_payment/qr/verification/',
-    { qr_message: '{"memberId":77}' },
-  ],
-  [
+  posts('get_qr_detail', '/qr_payment/qr/verification/', { qr_message: '{"memberId":77}' }),
+  posts(
     'book_fonepay_qr_payment',
-    [{ amount: '150', request_id: 'fp-9' }],
-    'POST',
     '/qr_payment/fonepay/qr/booking/',
     { amount: '150', request_id: 'fp-9' },
-  ],
-  [
+  ),
+  posts(
     'save_fonepay_qr_payment_form',
-    [{ request_id: 'fp-9', amount: '150', transaction_pin: '1234' }],
-    'POST',
     '/qr_payment/fonepay/qr/payment/',
     { request_id: 'fp-9', amount: '150', transaction_pin: '1234' },
-  ],
+  ),
 ];
 
 describe_contract('member_api', member_api, contract);

@@ -1,6 +1,6 @@
 import { api_instance, clear_auth_token, set_auth_token, set_base_url } from './api_instance';
 import { payment_service_api } from './payment_service_api';
-import { describe_contract, type ContractRow } from './test_support/contract';
+import { describe_contract, posts, type ContractRow } from './test_support/contract';
 import { install_fake_server, type FakeServer } from './test_support/fake_adapter';
 
 const PIN = '2222';
@@ -17,13 +17,11 @@ const contract: ContractRow[] = [
     '/bill_payment/log/list/?from_date=2081/01/01&to_date=2081/01/31',
     undefined,
   ],
-  [
+  posts(
     'save_payment',
-    [{ payment_type: 'MobileTopup', provider: 'ntc', phone_no: '9841000001', amount: '100' }],
-    'POST',
     '/bill_payment/save_payment/',
     { payment_type: 'MobileTopup', provider: 'ntc', phone_no: '9841000001', amount: '100' },
-  ],
+  ),
   [
     'get_saved_payment_list',
     ['NeaPayment'],
@@ -35,29 +33,22 @@ const contract: ContractRow[] = [
 
   // Mobile top-up and counters
   ['get_mobile_topup_create_form', [], 'GET', '/bill_payment/topup/mobile/', undefined],
-  [
+  posts(
     'mobile_topup',
-    [{ transaction_pin: PIN, provider: 'ncell', mobile_no: '9801000001', amount: '50', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/topup/mobile/',
     { transaction_pin: PIN, provider: 'ncell', mobile_no: '9801000001', amount: '50', pay_type_id: 7 },
-  ],
+  ),
   ['get_nea_counters', [], 'GET', '/bill_payment/nea/counter/list/', undefined],
   ['get_khanepani_counters', [], 'GET', '/bill_payment/khanepani/counter/list/', undefined],
 
   // NEA
   ['get_nea_payment_create_form', [], 'GET', '/bill_payment/nea/payment/', undefined],
-  [
+  posts(
     'get_nea_bill_detail',
-    [{ sc_no: '012.34', consumer_id: '5566', office_code: '' }],
-    'POST',
     '/bill_payment/nea/detail/',
     { sc_no: '012.34', consumer_id: '5566', office_code: '' },
-  ],
-  [
-    'pay_nea_bill',
-    [
-      {
+  ),
+  posts('pay_nea_bill', '/bill_payment/nea/payment/', {
         transaction_pin: PIN,
         session_id: 'S1',
         ref_id: 'R1',
@@ -70,205 +61,147 @@ const contract: ContractRow[] = [
         counter_name: 'Baneshwor',
         bill_detail: NEA_LOOKUP,
         pay_type_id: 7,
-      },
-    ],
-    'POST',
-    '/bill_payment/nea/payment/',
-    {
-      transaction_pin: PIN,
-      session_id: 'S1',
-      ref_id: 'R1',
-      amount: '1250',
-      sc_no: '012.34',
-      customer_code: '5566',
-      customer_name: 'Sita Sharma',
-      mobile_no: '',
-      counter_code: '228',
-      counter_name: 'Baneshwor',
-      bill_detail: NEA_LOOKUP,
-      pay_type_id: 7,
-    },
-  ],
+      }),
 
   // Khanepani
   ['get_khanepani_payment_create_form', [], 'GET', '/bill_payment/khanepani/payment/', undefined],
-  [
+  posts(
     'get_khanepani_bill_detail',
-    [{ counter: 'KTM', customer_code: 'C-9' }],
-    'POST',
     '/bill_payment/khanepani/detail/',
     { counter: 'KTM', customer_code: 'C-9' },
-  ],
-  [
+  ),
+  posts(
     'pay_khanepani_bill',
-    [{ transaction_pin: PIN, counter: 'KTM', amount: '300', bill_detail: { total_dues: 300 }, customer_code: 'C-9', mobile_no: '', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/khanepani/payment/',
     { transaction_pin: PIN, counter: 'KTM', amount: '300', bill_detail: { total_dues: 300 }, customer_code: 'C-9', mobile_no: '', pay_type_id: 7 },
-  ],
+  ),
 
   // DishHome: the stem is dish_home, the path segment "dishhome"
   ['get_dish_home_payment_create_form', [], 'GET', '/bill_payment/dishhome/payment/', undefined],
-  ['get_dish_home_bill_detail', [{ cas_id: '1234' }], 'POST', '/bill_payment/dishhome/detail/', { cas_id: '1234' }],
-  [
+  posts('get_dish_home_bill_detail', '/bill_payment/dishhome/detail/', { cas_id: '1234' }),
+  posts(
     'pay_dish_home_bill',
-    [{ transaction_pin: PIN, cas_id: '1234', bill_detail: '', mobile_no: '', amount: '500', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/dishhome/payment/',
     { transaction_pin: PIN, cas_id: '1234', bill_detail: '', mobile_no: '', amount: '500', pay_type_id: 7 },
-  ],
+  ),
 
   // Max TV
   ['get_max_tv_payment_create_form', [], 'GET', '/bill_payment/max_tv/payment/', undefined],
-  ['get_max_tv_bill_detail', [{ customer_id: 'MX1' }], 'POST', '/bill_payment/max_tv/detail/', { customer_id: 'MX1' }],
-  [
+  posts('get_max_tv_bill_detail', '/bill_payment/max_tv/detail/', { customer_id: 'MX1' }),
+  posts(
     'pay_max_tv_bill',
-    [{ transaction_pin: PIN, customer_id: 'MX1', ref_id: 'R', bill_detail: {}, total_due_amount: '400', mobile_no: '', amount: '400', session_id: 'S', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/max_tv/payment/',
     { transaction_pin: PIN, customer_id: 'MX1', ref_id: 'R', bill_detail: {}, total_due_amount: '400', mobile_no: '', amount: '400', session_id: 'S', pay_type_id: 7 },
-  ],
+  ),
 
   // Prabhu TV
   ['get_prabhu_tv_payment_create_form', [], 'GET', '/bill_payment/prabhu_tv/payment/', undefined],
-  ['get_prabhu_tv_bill_detail', [{ cas_id: 'P1' }], 'POST', '/bill_payment/prabhu_tv/detail/', { cas_id: 'P1' }],
-  [
+  posts('get_prabhu_tv_bill_detail', '/bill_payment/prabhu_tv/detail/', { cas_id: 'P1' }),
+  posts(
     'pay_prabhu_tv_bill',
-    [{ transaction_pin: PIN, cas_id: 'P1', customer_id: 'C1', session_id: 'S', ref_id: 'R', bill_detail: {}, balance: '0.00', mobile_no: '', amount: '350', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/prabhu_tv/payment/',
     { transaction_pin: PIN, cas_id: 'P1', customer_id: 'C1', session_id: 'S', ref_id: 'R', bill_detail: {}, balance: '0.00', mobile_no: '', amount: '350', pay_type_id: 7 },
-  ],
+  ),
 
   // SIM TV
   ['get_sim_tv_payment_create_form', [], 'GET', '/bill_payment/sim_tv/payment/', undefined],
-  ['get_sim_tv_bill_detail', [{ customer_id: 'ST1' }], 'POST', '/bill_payment/sim_tv/detail/', { customer_id: 'ST1' }],
-  [
+  posts('get_sim_tv_bill_detail', '/bill_payment/sim_tv/detail/', { customer_id: 'ST1' }),
+  posts(
     'pay_sim_tv_bill',
-    [{ transaction_pin: PIN, customer_id: 'ST1', bill_detail: {}, total_due_amount: '', mobile_no: '', amount: '600', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/sim_tv/payment/',
     { transaction_pin: PIN, customer_id: 'ST1', bill_detail: {}, total_due_amount: '', mobile_no: '', amount: '600', pay_type_id: 7 },
-  ],
+  ),
 
   // Mero TV
   ['get_mero_tv_payment_create_form', [], 'GET', '/bill_payment/mero_tv/payment/', undefined],
-  ['get_mero_tv_bill_detail', [{ cas_id: 'M1' }], 'POST', '/bill_payment/mero_tv/detail/', { cas_id: 'M1' }],
-  [
+  posts('get_mero_tv_bill_detail', '/bill_payment/mero_tv/detail/', { cas_id: 'M1' }),
+  posts(
     'pay_mero_tv_bill',
-    [{ transaction_pin: PIN, cas_id: 'M1', customer_name: 'A B', customer_code: 'K1', bill_detail: {}, amount: '700', pay_type_id: 7, package_id: 3, package_name: 'Basic', ref_id: 'R', session_id: 'S' }],
-    'POST',
     '/bill_payment/mero_tv/payment/',
     { transaction_pin: PIN, cas_id: 'M1', customer_name: 'A B', customer_code: 'K1', bill_detail: {}, amount: '700', pay_type_id: 7, package_id: 3, package_name: 'Basic', ref_id: 'R', session_id: 'S' },
-  ],
+  ),
 
   // Clear TV and Subisu: form and payment on one path, no lookup
   ['get_clear_tv_payment_create_form', [], 'GET', '/bill_payment/clear_tv/payment/', undefined],
-  [
+  posts(
     'pay_clear_tv_bill',
-    [{ transaction_pin: PIN, customer_id: 'CL1', mobile_no: '', amount: '250', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/clear_tv/payment/',
     { transaction_pin: PIN, customer_id: 'CL1', mobile_no: '', amount: '250', pay_type_id: 7 },
-  ],
+  ),
   ['get_subisu_internet_payment_create_form', [], 'GET', '/bill_payment/subisu_internet/payment/', undefined],
-  [
+  posts(
     'pay_subisu_internet_bill',
-    [{ transaction_pin: PIN, customer_id: 'SB1', mobile_no: '', amount: '1000', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/subisu_internet/payment/',
     { transaction_pin: PIN, customer_id: 'SB1', mobile_no: '', amount: '1000', pay_type_id: 7 },
-  ],
+  ),
 
   // ClassicTech
   ['get_classic_tech_internet_payment_create_form', [], 'GET', '/bill_payment/classic_tech_internet/payment/', undefined],
-  [
+  posts(
     'get_classic_tech_internet_bill_detail',
-    [{ customer_id: 'CT1' }],
-    'POST',
     '/bill_payment/classic_tech_internet/detail/',
     { customer_id: 'CT1' },
-  ],
-  [
+  ),
+  posts(
     'pay_classic_tech_internet_bill',
-    [{ transaction_pin: PIN, customer_id: 'CT1', bill_detail: {}, mobile_no: '', amount: '1200', month: 1, package: '20Mbps', package_name: '20Mbps', ref_id: 'R', session_id: 'S', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/classic_tech_internet/payment/',
     { transaction_pin: PIN, customer_id: 'CT1', bill_detail: {}, mobile_no: '', amount: '1200', month: 1, package: '20Mbps', package_name: '20Mbps', ref_id: 'R', session_id: 'S', pay_type_id: 7 },
-  ],
+  ),
 
   // WorldLink
   ['get_worldlink_internet_payment_create_form', [], 'GET', '/bill_payment/worldlink_internet/payment/', undefined],
-  [
+  posts(
     'get_worldlink_internet_bill_detail',
-    [{ customer_id: 'wl.user' }],
-    'POST',
     '/bill_payment/worldlink_internet/detail/',
     { customer_id: 'wl.user' },
-  ],
-  [
+  ),
+  posts(
     'pay_worldlink_internet_bill',
-    [{ transaction_pin: PIN, customer_id: 'wl.user', bill_detail: {}, mobile_no: '', amount: '1500', month: 3, package_id: 12, package: '', package_name: '50 Mbps', ref_id: 'R', session_id: 'S', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/worldlink_internet/payment/',
     { transaction_pin: PIN, customer_id: 'wl.user', bill_detail: {}, mobile_no: '', amount: '1500', month: 3, package_id: 12, package: '', package_name: '50 Mbps', ref_id: 'R', session_id: 'S', pay_type_id: 7 },
-  ],
+  ),
 
   // Transfers and wallet loads
   ['get_bank_list', [], 'GET', '/bill_payment/other_bank_transfer/bank/list/', undefined],
-  [
+  posts(
     'validate_bank_account',
-    [{ bank_idx: '', account_no: '', account_holder_name: '', amount: '', remarks: '' }],
-    'POST',
     '/bill_payment/other_bank_transfer/validate_account/',
     { bank_idx: '', account_no: '', account_holder_name: '', amount: '', remarks: '' },
-  ],
+  ),
   ['get_other_bank_transfer_create_form', [], 'GET', '/bill_payment/other_bank_transfer/create/', undefined],
-  [
+  posts(
     'save_bank_transfer_create_form',
-    [{ transaction_pin: PIN, bank_id: 4, bank_name: 'Bank A', account_no: '0012', account_holder_name: 'Hari', amount: '5000', charge_amount: '', remarks: '', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/other_bank_transfer/create/',
     { transaction_pin: PIN, bank_id: 4, bank_name: 'Bank A', account_no: '0012', account_holder_name: 'Hari', amount: '5000', charge_amount: '', remarks: '', pay_type_id: 7 },
-  ],
+  ),
   ['get_khalti_topup_create_form', [], 'GET', '/bill_payment/khalti_topup/', undefined],
-  [
+  posts(
     'save_khalti_topup_create_form',
-    [{ transaction_pin: PIN, mobile_no: '9841000001', amount: '500', pay_type_id: 7 }],
-    'POST',
     '/bill_payment/khalti_topup/',
     { transaction_pin: PIN, mobile_no: '9841000001', amount: '500', pay_type_id: 7 },
-  ],
+  ),
   ['get_esewa_topup_create_form', [], 'GET', '/bill_payment/esewa_topup/', undefined],
-  [
+  posts(
     'save_esewa_topup_booking_form',
-    [{ amount: '500', mobile_no: '9841000001' }],
-    'POST',
     '/bill_payment/esewa_topup/book/',
     { amount: '500', mobile_no: '9841000001' },
-  ],
-  [
+  ),
+  posts(
     'save_esewa_topup_create_form',
-    [{ transaction_pin: PIN, mobile_no: '9841000001', amount: '500', pay_type_id: 7, request_id: 'BK-1' }],
-    'POST',
     '/bill_payment/esewa_topup/payment/',
     { transaction_pin: PIN, mobile_no: '9841000001', amount: '500', pay_type_id: 7, request_id: 'BK-1' },
-  ],
+  ),
   ['get_fonepay_ibft_create_form', [], 'GET', '/bill_payment/fonepay_ibft/', undefined],
-  [
+  posts(
     'save_fonepay_ibft_booking_form',
-    [{ amount: '900', bank_code: 'B01', bank_name: 'Bank A', account_no: '0012', account_name: 'Hari', remarks: 'rent' }],
-    'POST',
     '/bill_payment/fonepay_ibft/book/',
     { amount: '900', bank_code: 'B01', bank_name: 'Bank A', account_no: '0012', account_name: 'Hari', remarks: 'rent' },
-  ],
-  [
+  ),
+  posts(
     'save_fonepay_ibft_create_form',
-    [{ transaction_pin: PIN, bank_code: 'B01', bank_name: 'Bank A', account_no: '0012', account_name: 'Hari', amount: '900', pay_type_id: 7, request_id: 'BK-2' }],
-    'POST',
     '/bill_payment/fonepay_ibft/payment/',
     { transaction_pin: PIN, bank_code: 'B01', bank_name: 'Bank A', account_no: '0012', account_name: 'Hari', amount: '900', pay_type_id: 7, request_id: 'BK-2' },
-  ],
+  ),
 ];
 
 describe_contract('payment_service_api', payment_service_api, contract);

@@ -55,3 +55,8 @@ export function describe_contract(label: string, service: object, rows: Contract
     });
   });
 }
+
+// A POST row whose body is the caller's record, sent unchanged.
+export function posts(name: string, url: string, body: unknown): ContractRow {
+  return [name, [body], 'POST', url, body];
+}
