@@ -1,6 +1,6 @@
 import { agent_api } from './agent_api';
-import { describe_contract, posts, type ContractRow } from './test_support/contract';
-import { install_fake_server, type FakeServer } from './test_support/fake_adapter';
+import { describe_contract, posts, type ContractRow } from '../test_support/contract';
+import { install_fake_server, type FakeServer } from '../test_support/fake_server';
 
 const deposit = { amount: 1500.5, agentPin: '1111', memberId: 501, remarks: 'cash', payTypeId: 9 };
 

@@ -6,7 +6,7 @@ import {
   set_auth_token,
   set_base_url,
 } from './api_instance';
-import { install_fake_server } from './test_support/fake_adapter';
+import { install_fake_server } from '../test_support/fake_server';
 
 test('the client starts without a base URL and without a time-out', () => {
   expect(get_api_base_url()).toBe('');

@@ -1,7 +1,7 @@
 import { clear_auth_token, set_auth_token } from './api_instance';
 import { auth_api } from './auth_api';
-import { describe_contract } from './test_support/contract';
-import { install_fake_server } from './test_support/fake_adapter';
+import { describe_contract } from '../test_support/contract';
+import { install_fake_server } from '../test_support/fake_server';
 
 describe_contract('auth_api', auth_api, [
   ['logout', [], 'POST', '/users/logout/', undefined],

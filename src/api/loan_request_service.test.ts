@@ -1,6 +1,6 @@
 import { loan_request_service } from './loan_request_service';
-import { describe_contract } from './test_support/contract';
-import { install_fake_server } from './test_support/fake_adapter';
+import { describe_contract } from '../test_support/contract';
+import { install_fake_server } from '../test_support/fake_server';
 
 describe_contract('loan_request_service', loan_request_service, [
   // "True" with a capital T is what the server matches.

@@ -1,6 +1,6 @@
 import { member_api } from './member_api';
-import { describe_contract, posts, type ContractRow } from './test_support/contract';
-import { install_fake_server, type FakeServer } from './test_support/fake_adapter';
+import { describe_contract, posts, type ContractRow } from '../test_support/contract';
+import { install_fake_server, type FakeServer } from '../test_support/fake_server';
 
 // The contract with the server: one row per function.
 const contract: ContractRow[] = [

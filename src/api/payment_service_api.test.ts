@@ -1,7 +1,7 @@
 import { api_instance, clear_auth_token, set_auth_token, set_base_url } from './api_instance';
 import { payment_service_api } from './payment_service_api';
-import { describe_contract, posts, type ContractRow } from './test_support/contract';
-import { install_fake_server, type FakeServer } from './test_support/fake_adapter';
+import { describe_contract, posts, type ContractRow } from '../test_support/contract';
+import { install_fake_server, type FakeServer } from '../test_support/fake_server';
 
 const PIN = '2222';
 const NEA_LOOKUP = { consumer_name: 'Sita Sharma', total_due_amount: 1250, ref_id: 'R1', session_id: 'S1' };

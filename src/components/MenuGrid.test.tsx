@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { set_base_url } from '../api/api_instance';
 import type { MenuItem } from '../api/types';
-import { load_icon_fonts } from '../screens/home/test_support/icon_fonts';
+import { load_icon_fonts } from '../test_support/icon_fonts';
 import { MenuGrid, grid_layout } from './MenuGrid';
 import { open_menu_item, to_menu_items, web_page_url } from './menu_items';
 

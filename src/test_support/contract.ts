@@ -1,4 +1,4 @@
-import { install_fake_server, type FakeServer } from './fake_adapter';
+import { install_fake_server, type FakeServer } from './fake_server';
 
 // One row per service function: the request the server must receive.
 // [function, args, method, url, body (undefined: no body at all)]
