@@ -20,7 +20,7 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 // The navigators are swapped for labels: only the start-up is looked at here.
-jest.mock('./navigators', () => {
+jest.mock('../navigation/navigators', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DrawerAppStack: () => <Text>signed-in app</Text>,

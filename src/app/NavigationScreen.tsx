@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { connect } from 'react-redux';
 import type { RootState } from '../store/reducers_state';
 import { LocalDbGate, StartupSpinner } from './local_db_gate';
-import { AuthStack, DrawerAppStack } from './navigators';
+import { AuthStack, DrawerAppStack } from '../navigation/navigators';
 import { restore_session } from './restore_session';
 
 type StateProps = {

@@ -13,7 +13,7 @@ jest.mock('../platform/device_store', () => ({
 }));
 
 // The navigators are swapped for labels so the choice alone is tested.
-jest.mock('./navigators', () => {
+jest.mock('../navigation/navigators', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DrawerAppStack: () => <Text>signed-in app</Text>,

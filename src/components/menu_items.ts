@@ -1,5 +1,5 @@
 import type { MenuItem } from '../api/types';
-import { open_route } from '../app/navigate';
+import { open_route } from '../navigation/navigate';
 
 // Server menu tiles (the home grid and the bill, TV and internet menus) and
 // the one rule that opens them.

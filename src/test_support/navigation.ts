@@ -1,7 +1,7 @@
 // Test support: a fake navigation prop. Its state names the routes that
 // open_route may open (the signed-in stack's unless given), and it records
 // what the screen asks of it.
-import { APP_STACK_ROUTE_NAMES } from '../app/route_names';
+import { APP_STACK_ROUTE_NAMES } from '../navigation/route_names';
 
 export type FakeNavigation = {
   navigate: jest.Mock;

@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
 import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';

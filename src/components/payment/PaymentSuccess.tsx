@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
 import { row_param, row_text } from './row_value';
 import type { PaymentScreenProps, SuccessConfig } from './types';

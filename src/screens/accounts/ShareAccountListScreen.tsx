@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { member_api } from '../../api/member_api';
 import type { ShareAccount } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { AccountList, useAccountList } from './account_list';
 import { as_text, type IndexedRow } from './account_rows';
 import { account_styles as s } from './account_styles';

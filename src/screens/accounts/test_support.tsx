@@ -9,7 +9,7 @@ import { Alert, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api_instance, get_api_base_url, set_base_url } from '../../api/api_instance';
-import { APP_STACK_ROUTE_NAMES } from '../../app/route_names';
+import { APP_STACK_ROUTE_NAMES } from '../../navigation/route_names';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 

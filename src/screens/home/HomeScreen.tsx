@@ -20,7 +20,7 @@ import { agent_api } from '../../api/agent_api';
 import { dashboard_api } from '../../api/dashboard_api';
 import { member_api } from '../../api/member_api';
 import type { MenuItem } from '../../api/types';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../common/app_constants';
 import { get_base_url, handle_response_error, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';

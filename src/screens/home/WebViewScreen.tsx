@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '../../common/colors';
 import { url_origin } from '../../common/url_origin';
-import { open_route } from '../../app/navigate';
-import { is_app_stack_route } from '../../app/route_names';
+import { open_route } from '../../navigation/navigate';
+import { is_app_stack_route } from '../../navigation/route_names';
 import { PageWebView, type PageMessage } from '../../platform/web_view';
 import { useAppSelector } from '../../store/hooks';
 

@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import {
   FormInput,
   is_blank,

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { FormInput, PaymentPage, PrimaryButton, useInFlight, type PaymentScreenProps } from '../../components/payment';
 import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';

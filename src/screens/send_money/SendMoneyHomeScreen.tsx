@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { getOrgName } from '../../common/app_constants';
 import { FixedMenuGrid, type FixedMenuItem } from '../../components/FixedMenuGrid';
 import type { PaymentScreenProps } from '../../components/payment';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { install_fake_server, spy_alerts, type FakeServer } from '../../test_support';
 import { KhaltiTopupConfirmScreen } from './KhaltiTopupConfirmScreen';
 import { KhaltiTopupScreen } from './KhaltiTopupScreen';

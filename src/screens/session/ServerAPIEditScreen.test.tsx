@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { api_instance, get_api_base_url, set_base_url } from '../../api/api_instance';
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { device_store } from '../../platform/device_store';
 import { fake_navigation, install_routed_server, spy_alerts, type RoutedServer } from '../../test_support';
 import { ServerAPIEditScreen } from './ServerAPIEditScreen';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { set_base_url } from '../../api/api_instance';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
 import { useMounted } from '../../common/use_mounted';
 import { app_alert } from '../../platform/alert';

@@ -14,7 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { APP_VERSION_NAME } from '../../common/app_constants';
 import { colors } from '../../common/colors';
 import { FormButton, type ButtonLook } from '../../components/form';

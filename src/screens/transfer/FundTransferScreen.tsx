@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { FundTransferCreateForm, MemberDetail, TransferPurpose } from '../../api/types';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { Picker, type PickerItem } from '../../components/Picker';
 import {
   DisplayRows,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';

@@ -1,5 +1,5 @@
 import type { MessageReply } from '../../api/types';
-import { open_route } from '../../app/navigate';
+import { open_route } from '../../navigation/navigate';
 import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';
 import { useInFlight } from '../../components/payment';
