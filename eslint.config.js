@@ -8,4 +8,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The route tables load each screen's module when its route first opens.
+    files: ['src/navigation/app_stack_screens.tsx', 'src/navigation/auth_stack_screens.tsx', 'src/navigation/payment_families.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../common/colors';
+import type { AppStackRouteName } from '../navigation/route_names';
 import { RippleTouchable } from './RippleTouchable';
 
 /** A tile built into the app (the send-money menu, the agent desk). */
@@ -14,8 +15,8 @@ export type FixedMenuItem = {
   background: string;
   /** A Font Awesome 4 glyph name, carried with the tile. */
   icon: string;
-  /** The route the tile opens, with no parameters. */
-  route: string;
+  /** The route the tile opens. */
+  route: AppStackRouteName;
 };
 
 export const MENU_GRID_SPACING = 10;

@@ -1,10 +1,10 @@
 import type { MenuItem } from '../api/types';
-import { open_route } from '../navigation/navigate';
+import { open_route, open_server_route, type RouteOpener } from '../navigation/navigate';
 
 // Server menu tiles (the home grid and the bill, TV and internet menus) and
 // the one rule that opens them.
 
-type NavigationLike = Parameters<typeof open_route>[0];
+type NavigationLike = RouteOpener;
 
 /** A text field of a tile: texts as sent, numbers written out, anything else "". */
 export function tile_text(value: unknown): string {
@@ -49,5 +49,5 @@ export function open_menu_item(navigation: NavigationLike, item: MenuItem, conte
       url: web_page_url(context.frontend_url, context.token, item.url),
     });
   }
-  return open_route(navigation, item.route);
+  return open_server_route(navigation, item.route);
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { fake_navigation } from '../test_support';
 import { app_stack_screens } from './app_stack_screens';
 import type { AppStackRouteName } from './route_names';
 import { MEETING_LIST_TITLE } from './titles';
@@ -91,7 +92,7 @@ const other_headers: Row[] = [
 ];
 
 function is_placeholder(route: AppStackRouteName): boolean {
-  return app_stack_screens[route].name === 'PlaceholderScreen';
+  return app_stack_screens[route]().name === 'PlaceholderScreen';
 }
 
 const rows = [...fixed_titles, ...other_headers];
@@ -102,9 +103,10 @@ test('every route of the neighbouring areas has a screen', () => {
 
 for (const [route, title, hide_back, params = {}] of rows.filter(([r]) => is_placeholder(r))) {
   test(`${route} sets title ${JSON.stringify(title)}, back arrow hidden: ${hide_back}`, () => {
-    const setOptions = jest.fn();
-    const Screen = app_stack_screens[route];
-    render(<Screen navigation={{ setOptions }} route={{ name: route, params }} />);
+    const navigation = fake_navigation();
+    const setOptions = navigation.setOptions;
+    const Screen = app_stack_screens[route]() as (props: { navigation: unknown; route: unknown }) => React.ReactNode;
+    render(<Screen navigation={navigation} route={{ name: route, params }} />);
     expect(setOptions).toHaveBeenCalledTimes(1);
     const options = setOptions.mock.calls[0][0];
     expect(options.title).toBe(title);

@@ -1,142 +1,157 @@
-import type React from 'react';
-import { make_placeholder } from './placeholder';
-import { SearchMemberScreen } from '../screens/send_money/SearchMemberScreen';
-import { FundTransferScreen } from '../screens/transfer/FundTransferScreen';
-import { FundTransferConfirmScreen } from '../screens/transfer/FundTransferConfirmScreen';
-import { FundTransferSuccessScreen } from '../screens/transfer/FundTransferSuccessScreen';
-import { KhaltiTopupConfirmScreen } from '../screens/send_money/KhaltiTopupConfirmScreen';
-import { KhaltiTopupScreen } from '../screens/send_money/KhaltiTopupScreen';
-import { KhaltiTopupSuccessScreen } from '../screens/send_money/KhaltiTopupSuccessScreen';
-import { SendMoneyHomeScreen } from '../screens/send_money/SendMoneyHomeScreen';
-import { WebViewScreen } from '../screens/home/WebViewScreen';
-import { AgentTransactionPINChangeScreen, MemberTransactionPINChangeScreen } from '../screens/transfer/TransactionPINChangeScreen';
-import { MemberTransactionPINRequestScreen } from '../screens/transfer/MemberTransactionPINRequestScreen';
-import { SelfAccountTransferScreen } from '../screens/transfer/SelfAccountTransferScreen';
-import { BondDetailScreen } from '../screens/accounts/BondDetailScreen';
-import { InsuranceAccountListScreen } from '../screens/accounts/InsuranceAccountListScreen';
-import { LoanAccountListScreen } from '../screens/accounts/LoanAccountListScreen';
-import { LoanScheduleListScreen } from '../screens/accounts/LoanScheduleListScreen';
-import { LoanTransactionListScreen } from '../screens/accounts/LoanTransactionListScreen';
-import { SavingAccountListScreen } from '../screens/accounts/SavingAccountListScreen';
-import { ShareAccountListScreen } from '../screens/accounts/ShareAccountListScreen';
-import { SavingTransactionListScreen } from '../screens/accounts/SavingTransactionListScreen';
-import { ShareTransactionListScreen } from '../screens/accounts/ShareTransactionListScreen';
-import { CalendarListScreen } from '../screens/home/CalendarListScreen';
-import { MEETING_LIST_TITLE } from './titles';
+import type { ReactNode } from 'react';
+
+import type { AppScreenProps } from './navigate';
+import { family_screens, type FamilyRouteName } from './payment_families';
+import { make_placeholder, type PlaceholderConfig } from './placeholder';
 import type { AppStackRouteName } from './route_names';
-import { ServerAPIEditScreen } from '../screens/session/ServerAPIEditScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
+import { MEETING_LIST_TITLE } from './titles';
 
-type AnyScreen = React.ComponentType<any>;
+/** The screen of route R. */
+export type RouteScreen<R extends AppStackRouteName> = (props: AppScreenProps<R>) => ReactNode;
 
-// The screen of every signed-in route. Screens still to come are registered
-// as placeholders that set the header their finished screen sets.
-export const app_stack_screens: Record<AppStackRouteName, AnyScreen> = {
-  Home: HomeScreen,
-  ServerAPIEdit: ServerAPIEditScreen,
-  SavingAccountList: SavingAccountListScreen,
-  SavingTransactionList: SavingTransactionListScreen,
-  LoanAccountList: LoanAccountListScreen,
-  LoanTransactionList: LoanTransactionListScreen,
-  LoanScheduleList: LoanScheduleListScreen,
-  InsuranceAccountList: InsuranceAccountListScreen,
-  BondDetail: BondDetailScreen,
-  MemberQueryCreate: make_placeholder({ title: 'तपाईंको सुझाव' }),
-  MemberQueryList: make_placeholder({ title: 'तपाईंको सुझाव' }),
-  MemberQueryDetail: make_placeholder({ title: 'Member Query Detail' }),
-  MeetingList: make_placeholder({ title: MEETING_LIST_TITLE }),
-  MeetingDetail: make_placeholder({ title: 'असुली विवरण' }),
-  BusinessIdeaList: make_placeholder({ title: 'व्यापार विचारहरु' }),
-  BusinessIdeaDetail: make_placeholder({ title: (p) => p.article?.title ?? '' }),
-  SuccessStoryList: make_placeholder({ title: 'सफलताका कथाहरू' }),
-  SuccessStoryDetail: make_placeholder({ title: (p) => p.story?.title ?? '' }),
-  AboutUsDetail: make_placeholder({ title: 'हाम्रोबारे' }),
-  AgentBankHome: make_placeholder({ title: 'अधिकृत टेलर' }),
-  MemberSearch: make_placeholder({ title: 'सदस्य खोजी' }),
-  MemberDetail: make_placeholder({ title: (p) => (p.member?.firstName ?? '') + ' ' + (p.member?.lastName ?? '') }),
-  MemberBalanceEnquiry: make_placeholder({ title: 'Balance Enquiry' }),
-  MemberCashDeposit: make_placeholder({ title: 'बचत संकलन' }),
-  MemberCashWithdraw: make_placeholder({ title: 'बचत फिर्ता' }),
-  MemberInstallmentDeposit: make_placeholder({ title: 'Installment Deposit' }),
-  AgentTransactionLogList: make_placeholder({ title: 'कारोबार विवरण' }),
-  AgentAccruedCommissionLogList: make_placeholder({ title: 'पाकेको कमीशन' }),
-  AgentApply: make_placeholder({ title: 'एजेन्टका लागि आवेदन' }),
-  BillPaymentHome: make_placeholder({}),
-  BillPaymentTvHome: make_placeholder({}),
-  BillPaymentInternetHome: make_placeholder({}),
-  BillPaymentLogList: make_placeholder({ title: 'बिल भुक्तानी लग' }),
-  SendMoneyHome: SendMoneyHomeScreen,
-  SearchMember: SearchMemberScreen,
-  MemberQRCodeScanner: make_placeholder({ title: 'Zorqa' }),
-  FundTransfer: FundTransferScreen,
-  FundTransferConfirm: FundTransferConfirmScreen,
-  FundTransferSuccess: FundTransferSuccessScreen,
-  CalendarList: CalendarListScreen,
-  AgentTransactionPINChange: AgentTransactionPINChangeScreen,
-  MemberTransactionPINChange: MemberTransactionPINChangeScreen,
-  MemberTransactionPINRequest: MemberTransactionPINRequestScreen,
-  LoanDemand: make_placeholder({ title: 'ऋण माग' }),
-  SelfAccountTransfer: SelfAccountTransferScreen,
-  CreditBalanceApply: make_placeholder({ title: 'क्रेडिट ब्यालेन्स' }),
-  CreditBalanceDemand: make_placeholder({ title: 'Credit Balance Demand' }),
-  CreditBalanceDemandConfirm: make_placeholder({ title: 'Credit Balance Demand' }),
-  CreditBalanceDemandSuccess: make_placeholder({ title: 'Success' }),
-  MemberFormUpload: make_placeholder({ title: 'फारम अपलोड' }),
-  OtherBankTransfer: make_placeholder({ title: 'Other Bank Transfer' }),
-  BankSelect: make_placeholder({ hide_back: true }),
-  BankTransferConfirm: make_placeholder({ title: 'Other Bank Transfer', hide_back: true }),
-  BankTransferSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  MobileTopup: make_placeholder({ title: 'मोबाइल टॉप अप' }),
-  MobileTopupConfirm: make_placeholder({ title: 'मोबाइल टॉप अप', hide_back: true }),
-  MobileTopupSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  DishHomePayment: make_placeholder({ title: 'डिस होम' }),
-  DishHomePaymentConfirm: make_placeholder({ title: 'Dish Home', hide_back: true }),
-  DishHomePaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  NEAPayment: make_placeholder({ title: 'बिजुली बिल' }),
-  NeaPaymentConfirm: make_placeholder({ title: 'बिजुली बिल', hide_back: true }),
-  NEACounterSelect: make_placeholder({ hide_back: true }),
-  NeaPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  KhanepaniPayment: make_placeholder({ title: 'खानेपानी बिल' }),
-  KhanepaniCounterSelect: make_placeholder({ hide_back: true }),
-  KhanepaniPaymentConfirm: make_placeholder({ title: 'खानेपानी बिल', hide_back: true }),
-  KhanepaniPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  MaxTvPayment: make_placeholder({ title: 'Max TV' }),
-  MaxTvPaymentConfirm: make_placeholder({ title: 'Max TV' }),
-  MaxTvPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  PrabhuTvPayment: make_placeholder({ title: 'Prabhu TV' }),
-  PrabhuTvPaymentConfirm: make_placeholder({ title: 'Prabhu TV' }),
-  PrabhuTvPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  SimTvPayment: make_placeholder({ title: 'SIM TV' }),
-  SimTvPaymentConfirm: make_placeholder({ title: 'SIM TV' }),
-  SimTvPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  ClearTvPayment: make_placeholder({ title: 'Clear TV' }),
-  ClearTvPaymentConfirm: make_placeholder({ title: 'Clear TV', hide_back: true }),
-  ClearTvPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  MeroTvPayment: make_placeholder({ title: 'Mero TV' }),
-  MeroTvPaymentConfirm: make_placeholder({ title: 'Mero TV' }),
-  MeroTvPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  KhaltiTopup: KhaltiTopupScreen,
-  KhaltiTopupConfirm: KhaltiTopupConfirmScreen,
-  KhaltiTopupSuccess: KhaltiTopupSuccessScreen,
-  EsewaTopup: make_placeholder({ title: 'eSewa Load' }),
-  EsewaTopupConfirm: make_placeholder({ title: 'eSewa Load', hide_back: true }),
-  EsewaTopupSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  FonePayIBFT: make_placeholder({ title: 'Fund Transfer', hide_back: true }),
-  FonePayIBFTConfirm: make_placeholder({ title: 'Fund Transfer', hide_back: true }),
-  FonePayIBFTSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  SubisuInternetPayment: make_placeholder({ title: 'Subisu Internet' }),
-  SubisuInternetPaymentConfirm: make_placeholder({ title: 'Subisu Internet', hide_back: true }),
-  SubisuInternetPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  ClassicTechInternetPayment: make_placeholder({ title: 'ClassicTech Internet' }),
-  ClassicTechInternetPaymentConfirm: make_placeholder({ title: 'ClassicTech Internet', hide_back: true }),
-  ClassicTechInternetPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  WorldLinkInternetPayment: make_placeholder({ title: 'WorldLink Internet' }),
-  WorldLinkInternetPaymentConfirm: make_placeholder({ title: 'WorldLink Internet' }),
-  WorldLinkInternetPaymentSuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  ShareAccountList: ShareAccountListScreen,
-  ShareTransactionList: ShareTransactionListScreen,
-  FonePayScanPay: make_placeholder({ title: 'Scan & Pay' }),
-  FonePayScanPayConfirm: make_placeholder({ title: 'Scan & Pay', hide_back: true }),
-  FonePayScanPaySuccess: make_placeholder({ title: 'Success', hide_back: true }),
-  WebView: WebViewScreen,
+/** Gives a route's screen: called the first time the route opens, so a screen's module loads only then. */
+export type ScreenLoader<R extends AppStackRouteName> = () => RouteScreen<R>;
+
+export type ScreenTable<R extends AppStackRouteName> = { [K in R]: ScreenLoader<K> };
+
+// Screens still to come are registered as placeholders that set the header
+// their finished screen sets.
+function placeholder(config: PlaceholderConfig) {
+  const screen = make_placeholder(config);
+  return () => screen;
+}
+
+// The screen of every signed-in route that is not a payment family's (those
+// come from the family registry).
+const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
+  Home: () => (require('../screens/home/HomeScreen') as typeof import('../screens/home/HomeScreen')).HomeScreen,
+  ServerAPIEdit: () =>
+    (require('../screens/session/ServerAPIEditScreen') as typeof import('../screens/session/ServerAPIEditScreen')).ServerAPIEditScreen,
+  SavingAccountList: () =>
+    (require('../screens/accounts/SavingAccountListScreen') as typeof import('../screens/accounts/SavingAccountListScreen')).SavingAccountListScreen,
+  SavingTransactionList: () =>
+    (require('../screens/accounts/SavingTransactionListScreen') as typeof import('../screens/accounts/SavingTransactionListScreen')).SavingTransactionListScreen,
+  LoanAccountList: () =>
+    (require('../screens/accounts/LoanAccountListScreen') as typeof import('../screens/accounts/LoanAccountListScreen')).LoanAccountListScreen,
+  LoanTransactionList: () =>
+    (require('../screens/accounts/LoanTransactionListScreen') as typeof import('../screens/accounts/LoanTransactionListScreen')).LoanTransactionListScreen,
+  LoanScheduleList: () =>
+    (require('../screens/accounts/LoanScheduleListScreen') as typeof import('../screens/accounts/LoanScheduleListScreen')).LoanScheduleListScreen,
+  InsuranceAccountList: () =>
+    (require('../screens/accounts/InsuranceAccountListScreen') as typeof import('../screens/accounts/InsuranceAccountListScreen')).InsuranceAccountListScreen,
+  BondDetail: () =>
+    (require('../screens/accounts/BondDetailScreen') as typeof import('../screens/accounts/BondDetailScreen')).BondDetailScreen,
+  MemberQueryCreate: placeholder({ title: 'तपाईंको सुझाव' }),
+  MemberQueryList: placeholder({ title: 'तपाईंको सुझाव' }),
+  MemberQueryDetail: placeholder({ title: 'Member Query Detail' }),
+  MeetingList: placeholder({ title: MEETING_LIST_TITLE }),
+  MeetingDetail: placeholder({ title: 'असुली विवरण' }),
+  BusinessIdeaList: placeholder({ title: 'व्यापार विचारहरु' }),
+  BusinessIdeaDetail: placeholder({ title: (p) => p.article?.title ?? '' }),
+  SuccessStoryList: placeholder({ title: 'सफलताका कथाहरू' }),
+  SuccessStoryDetail: placeholder({ title: (p) => p.story?.title ?? '' }),
+  AboutUsDetail: placeholder({ title: 'हाम्रोबारे' }),
+  AgentBankHome: placeholder({ title: 'अधिकृत टेलर' }),
+  MemberSearch: placeholder({ title: 'सदस्य खोजी' }),
+  MemberDetail: placeholder({ title: (p) => String(p.member?.firstName ?? '') + ' ' + String(p.member?.lastName ?? '') }),
+  MemberBalanceEnquiry: placeholder({ title: 'Balance Enquiry' }),
+  MemberCashDeposit: placeholder({ title: 'बचत संकलन' }),
+  MemberCashWithdraw: placeholder({ title: 'बचत फिर्ता' }),
+  MemberInstallmentDeposit: placeholder({ title: 'Installment Deposit' }),
+  AgentTransactionLogList: placeholder({ title: 'कारोबार विवरण' }),
+  AgentAccruedCommissionLogList: placeholder({ title: 'पाकेको कमीशन' }),
+  AgentApply: placeholder({ title: 'एजेन्टका लागि आवेदन' }),
+  BillPaymentHome: placeholder({}),
+  BillPaymentTvHome: placeholder({}),
+  BillPaymentInternetHome: placeholder({}),
+  BillPaymentLogList: placeholder({ title: 'बिल भुक्तानी लग' }),
+  SendMoneyHome: () =>
+    (require('../screens/send_money/SendMoneyHomeScreen') as typeof import('../screens/send_money/SendMoneyHomeScreen')).SendMoneyHomeScreen,
+  SearchMember: () =>
+    (require('../screens/send_money/SearchMemberScreen') as typeof import('../screens/send_money/SearchMemberScreen')).SearchMemberScreen,
+  MemberQRCodeScanner: placeholder({ title: 'Zorqa' }),
+  CalendarList: () =>
+    (require('../screens/home/CalendarListScreen') as typeof import('../screens/home/CalendarListScreen')).CalendarListScreen,
+  AgentTransactionPINChange: () =>
+    (require('../screens/transfer/TransactionPINChangeScreen') as typeof import('../screens/transfer/TransactionPINChangeScreen')).AgentTransactionPINChangeScreen,
+  MemberTransactionPINChange: () =>
+    (require('../screens/transfer/TransactionPINChangeScreen') as typeof import('../screens/transfer/TransactionPINChangeScreen')).MemberTransactionPINChangeScreen,
+  MemberTransactionPINRequest: () =>
+    (require('../screens/transfer/MemberTransactionPINRequestScreen') as typeof import('../screens/transfer/MemberTransactionPINRequestScreen')).MemberTransactionPINRequestScreen,
+  LoanDemand: placeholder({ title: 'ऋण माग' }),
+  SelfAccountTransfer: () =>
+    (require('../screens/transfer/SelfAccountTransferScreen') as typeof import('../screens/transfer/SelfAccountTransferScreen')).SelfAccountTransferScreen,
+  CreditBalanceApply: placeholder({ title: 'क्रेडिट ब्यालेन्स' }),
+  CreditBalanceDemand: placeholder({ title: 'Credit Balance Demand' }),
+  CreditBalanceDemandConfirm: placeholder({ title: 'Credit Balance Demand' }),
+  CreditBalanceDemandSuccess: placeholder({ title: 'Success' }),
+  MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
+  OtherBankTransfer: placeholder({ title: 'Other Bank Transfer' }),
+  BankSelect: placeholder({ hide_back: true }),
+  BankTransferConfirm: placeholder({ title: 'Other Bank Transfer', hide_back: true }),
+  BankTransferSuccess: placeholder({ title: 'Success', hide_back: true }),
+  MobileTopup: placeholder({ title: 'मोबाइल टॉप अप' }),
+  MobileTopupConfirm: placeholder({ title: 'मोबाइल टॉप अप', hide_back: true }),
+  MobileTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
+  DishHomePayment: placeholder({ title: 'डिस होम' }),
+  DishHomePaymentConfirm: placeholder({ title: 'Dish Home', hide_back: true }),
+  DishHomePaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  NEAPayment: placeholder({ title: 'बिजुली बिल' }),
+  NeaPaymentConfirm: placeholder({ title: 'बिजुली बिल', hide_back: true }),
+  NEACounterSelect: placeholder({ hide_back: true }),
+  NeaPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  KhanepaniPayment: placeholder({ title: 'खानेपानी बिल' }),
+  KhanepaniCounterSelect: placeholder({ hide_back: true }),
+  KhanepaniPaymentConfirm: placeholder({ title: 'खानेपानी बिल', hide_back: true }),
+  KhanepaniPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  MaxTvPayment: placeholder({ title: 'Max TV' }),
+  MaxTvPaymentConfirm: placeholder({ title: 'Max TV' }),
+  MaxTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  PrabhuTvPayment: placeholder({ title: 'Prabhu TV' }),
+  PrabhuTvPaymentConfirm: placeholder({ title: 'Prabhu TV' }),
+  PrabhuTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  SimTvPayment: placeholder({ title: 'SIM TV' }),
+  SimTvPaymentConfirm: placeholder({ title: 'SIM TV' }),
+  SimTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  ClearTvPayment: placeholder({ title: 'Clear TV' }),
+  ClearTvPaymentConfirm: placeholder({ title: 'Clear TV', hide_back: true }),
+  ClearTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  MeroTvPayment: placeholder({ title: 'Mero TV' }),
+  MeroTvPaymentConfirm: placeholder({ title: 'Mero TV' }),
+  MeroTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  EsewaTopup: placeholder({ title: 'eSewa Load' }),
+  EsewaTopupConfirm: placeholder({ title: 'eSewa Load', hide_back: true }),
+  EsewaTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
+  FonePayIBFT: placeholder({ title: 'Fund Transfer', hide_back: true }),
+  FonePayIBFTConfirm: placeholder({ title: 'Fund Transfer', hide_back: true }),
+  FonePayIBFTSuccess: placeholder({ title: 'Success', hide_back: true }),
+  SubisuInternetPayment: placeholder({ title: 'Subisu Internet' }),
+  SubisuInternetPaymentConfirm: placeholder({ title: 'Subisu Internet', hide_back: true }),
+  SubisuInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  ClassicTechInternetPayment: placeholder({ title: 'ClassicTech Internet' }),
+  ClassicTechInternetPaymentConfirm: placeholder({ title: 'ClassicTech Internet', hide_back: true }),
+  ClassicTechInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  WorldLinkInternetPayment: placeholder({ title: 'WorldLink Internet' }),
+  WorldLinkInternetPaymentConfirm: placeholder({ title: 'WorldLink Internet' }),
+  WorldLinkInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  ShareAccountList: () =>
+    (require('../screens/accounts/ShareAccountListScreen') as typeof import('../screens/accounts/ShareAccountListScreen')).ShareAccountListScreen,
+  ShareTransactionList: () =>
+    (require('../screens/accounts/ShareTransactionListScreen') as typeof import('../screens/accounts/ShareTransactionListScreen')).ShareTransactionListScreen,
+  FonePayScanPay: placeholder({ title: 'Scan & Pay' }),
+  FonePayScanPayConfirm: placeholder({ title: 'Scan & Pay', hide_back: true }),
+  FonePayScanPaySuccess: placeholder({ title: 'Success', hide_back: true }),
+  WebView: () =>
+    (require('../screens/home/WebViewScreen') as typeof import('../screens/home/WebViewScreen')).WebViewScreen,
 };
+
+function family_table(): ScreenTable<FamilyRouteName> {
+  const table = {} as Record<FamilyRouteName, ScreenLoader<FamilyRouteName>>;
+  for (const name of Object.keys(family_screens) as FamilyRouteName[]) {
+    table[name] = () => family_screens[name];
+  }
+  return table;
+}
+
+/** The screen of every signed-in route. */
+export const app_stack_screens: ScreenTable<AppStackRouteName> = { ...own_screens, ...family_table() };

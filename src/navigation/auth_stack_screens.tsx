@@ -1,15 +1,13 @@
-import type React from 'react';
-import type { AuthStackRouteName } from './route_names';
+import type { ReactNode } from 'react';
+
 import { app_stack_screens } from './app_stack_screens';
-import { LoginScreen } from '../screens/session/LoginScreen';
-import { LoginScreen2 } from '../screens/session/LoginScreen2';
+import type { AuthScreenProps } from './navigate';
+import type { AuthStackRouteName } from './route_names';
 
- 
-type AnyScreen = React.ComponentType<any>;
-
-export const auth_stack_screens: Record<AuthStackRouteName, AnyScreen> = {
-  Login: LoginScreen,
-  Login2: LoginScreen2,
+export const auth_stack_screens: { [R in AuthStackRouteName]: () => (props: AuthScreenProps<R>) => ReactNode } = {
+  Login: () => (require('../screens/session/LoginScreen') as typeof import('../screens/session/LoginScreen')).LoginScreen,
+  Login2: () =>
+    (require('../screens/session/LoginScreen2') as typeof import('../screens/session/LoginScreen2')).LoginScreen2,
   // The same screen serves both stacks.
   ServerAPIEdit: app_stack_screens.ServerAPIEdit,
 };

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DrawerAppStack, AuthStack } from './navigators';
-import { open_route } from './navigate';
+import { open_route, open_server_route } from './navigate';
 import { APP_STACK_ROUTE_NAMES } from './route_names';
 
 // Every route shows a probe that hands its navigation object to the test.
@@ -13,7 +13,7 @@ function mockProbes(names: readonly string[]) {
     mockSeen[route.name] = navigation;
     return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
   }
-  return Object.fromEntries(names.map((n) => [n, Probe]));
+  return Object.fromEntries(names.map((n) => [n, () => Probe]));
 }
 jest.mock('./app_stack_screens', () => ({
   app_stack_screens: mockProbes(jest.requireActual('./route_names').APP_STACK_ROUTE_NAMES),
@@ -67,7 +67,7 @@ test('opening a route already in the stack returns to its topmost entry with the
     'KhaltiTopupConfirm',
     'KhaltiTopupSuccess',
   ]);
-  act(() => void open_route(mockSeen.KhaltiTopupSuccess, 'SendMoneyHome', { again: 1 }));
+  act(() => void open_server_route(mockSeen.KhaltiTopupSuccess, 'SendMoneyHome', { again: 1 }));
   expect(stack_routes()).toEqual([
     ['Home', {}],
     ['SendMoneyHome', { again: 1 }],
@@ -81,7 +81,7 @@ test('a name no navigator holds does nothing', async () => {
   await screen.findByText(/screen Home/);
   const before = JSON.stringify(ref.getRootState());
   for (const name of ['NoSuchRoute', 'Login', 'Login2', '', undefined, 42]) {
-    expect(open_route(mockSeen.Home, name)).toBe(false);
+    expect(open_server_route(mockSeen.Home, name)).toBe(false);
   }
   expect(JSON.stringify(ref.getRootState())).toBe(before);
 });

@@ -4,7 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { colors } from '../common/colors';
 import { app_stack_screens } from './app_stack_screens';
 import { auth_stack_screens } from './auth_stack_screens';
@@ -13,8 +13,10 @@ import {
   APP_STACK_ROUTE_NAMES,
   AUTH_STACK_ROUTE_NAMES,
   DRAWER_ROUTE_NAME,
+  type AppStackRouteName,
   type AuthStackRouteName,
 } from './route_names';
+import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './params';
 
 // Both stacks: primary header, white title and back arrow, and the new
 // screen sliding in from the right on every platform.
@@ -27,7 +29,7 @@ export const common_stack_options: StackNavigationOptions = {
 };
 
 // Options the route table sets; a screen's own options replace them.
-const table_options: Partial<Record<string, StackNavigationOptions>> = {
+const table_options: Partial<Record<AppStackRouteName | AuthStackRouteName, StackNavigationOptions>> = {
   Login: { headerShown: false },
   Login2: { headerShown: false },
   Home: { headerShown: false },
@@ -35,9 +37,14 @@ const table_options: Partial<Record<string, StackNavigationOptions>> = {
   ServerAPIEdit: { title: 'Settings' },
 };
 
-const Auth = createStackNavigator();
-const App = createStackNavigator();
-const Drawer = createDrawerNavigator();
+const Auth = createStackNavigator<AuthStackParamList>();
+const App = createStackNavigator<AppStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// React Navigation types a screen by its own route; the tables give each
+// route's screen typed by that route, which a list of every route cannot
+// say to it.
+type AnyRouteScreen = () => ComponentType<object>;
 
 export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }) {
   return (
@@ -46,7 +53,7 @@ export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }
         <Auth.Screen
           key={name}
           name={name}
-          component={auth_stack_screens[name]}
+          getComponent={auth_stack_screens[name] as AnyRouteScreen}
           options={table_options[name]}
         />
       ))}
@@ -61,7 +68,7 @@ export function AppStack() {
         <App.Screen
           key={name}
           name={name}
-          component={app_stack_screens[name]}
+          getComponent={app_stack_screens[name] as AnyRouteScreen}
           options={table_options[name]}
         />
       ))}

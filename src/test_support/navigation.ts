@@ -1,12 +1,15 @@
 // Test support: a fake navigation prop. Its state names the routes that
 // open_route may open (the signed-in stack's unless given), and it records
 // what the screen asks of it.
+import type { ScreenNavigation } from '../navigation/navigate';
 import { APP_STACK_ROUTE_NAMES } from '../navigation/route_names';
 
-export type FakeNavigation = {
+export type FakeNavigation = ScreenNavigation & {
   navigate: jest.Mock;
   setOptions: jest.Mock;
   goBack: jest.Mock;
+  dispatch: jest.Mock;
+  addListener: jest.Mock;
   getState: () => { routeNames: readonly string[] };
   getParent: () => undefined;
   /** The options of the last setOptions call. */
@@ -18,6 +21,9 @@ export function fake_navigation(route_names: readonly string[] = APP_STACK_ROUTE
     navigate: jest.fn(),
     setOptions: jest.fn(),
     goBack: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
     getState: () => ({ routeNames: [...route_names] }),
     getParent: () => undefined,
     options() {

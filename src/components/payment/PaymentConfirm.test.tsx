@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import {
   deferred,
   fake_navigation,
   http_failure,
+  render_with_store,
   spy_alerts,
   type Deferred,
   type FakeNavigation,
@@ -34,7 +35,6 @@ function family(overrides: Partial<ConfirmConfig> = {}): ConfirmConfig {
       replies.push(reply);
       return reply.promise;
     },
-    success_route: 'KhanepaniPaymentSuccess',
     success_keys: ['customer_name', 'amount'],
     ...overrides,
   };
@@ -63,7 +63,14 @@ afterEach(() => {
 });
 
 function show_with(params: unknown, config: ConfirmConfig = family()) {
-  return render(<PaymentConfirm navigation={navigation} route={{ name: 'KhanepaniPaymentConfirm', params }} config={config} />);
+  return render_with_store(
+    <PaymentConfirm
+      navigation={navigation}
+      route={{ name: 'KhanepaniPaymentConfirm', params }}
+      config={config}
+      success_route="KhanepaniPaymentSuccess"
+    />,
+  );
 }
 
 function show(params: unknown = { row: ROW }, config: ConfirmConfig = family()) {

@@ -1,14 +1,14 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
+import { useSubmit } from '../../common/use_request';
+import { open_route } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../navigation/route_names';
 import { app_alert } from '../../platform/alert';
+import { useAppSelector } from '../../store/hooks';
 import { build_payment_body, is_row, pick_row, row_param } from './row_value';
 import type { ConfirmConfig, PaymentReplyBody, PaymentScreenProps } from './types';
-import { useInFlight } from './use_in_flight';
 import { DisplayRows, FormInput, PaymentPage, PrimaryButton, payment_styles } from './widgets';
 
 export const PIN_LENGTH = 4;
@@ -16,7 +16,11 @@ export const EMPTY_PIN_MESSAGE = 'Please enter transaction pin';
 export const NO_PAYMENT_TEXT = 'There is no payment to confirm.';
 export const PAYMENT_DONE_TEXT = 'This payment has been made. Go back to make a new one.';
 
-type Props = PaymentScreenProps & { config: ConfirmConfig };
+type Props = PaymentScreenProps & {
+  config: ConfirmConfig;
+  /** The family's success route, opened with { row } after a successful payment. */
+  success_route: AppStackRouteName;
+};
 
 // The confirm screen of every payment family: the form's row read-only, the
 // 4-digit transaction PIN and "Confirm", which sends the family's payment
@@ -31,10 +35,10 @@ type Props = PaymentScreenProps & { config: ConfirmConfig };
 //   to it from the success screen (the system back key) cannot pay again.
 // - Opened without a row (a server tile may open any route) it shows that
 //   there is nothing to confirm and sends nothing.
-export function PaymentConfirm({ navigation, route, config }: Props) {
-  const mounted = useMounted();
+export function PaymentConfirm({ navigation, route, config, success_route }: Props) {
   const row = row_param(route?.params);
-  const flight = useInFlight();
+  const member = useAppSelector((state) => state.user.member);
+  const submit = useSubmit();
   const [transaction_pin, set_transaction_pin] = useState('');
   const pin_ref = useRef('');
   const paid_ref = useRef(false);
@@ -53,41 +57,29 @@ export function PaymentConfirm({ navigation, route, config }: Props) {
   }, []);
 
   const on_submit = () => {
-    if (!row || paid_ref.current || flight.is_running()) return;
+    if (!row || paid_ref.current || submit.is_running()) return;
     const pin = pin_ref.current;
     if (pin === '') {
       app_alert(config.empty_pin_title ?? 'Error', EMPTY_PIN_MESSAGE);
       return;
     }
-    if (!flight.start()) return;
     const body = build_payment_body(pin, row, config.request_keys, config.pin_key);
-    let request: Promise<{ data: unknown }>;
-    try {
-      request = config.pay(body);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    Promise.resolve(request).then(
-      (response) => {
-        if (!mounted.current) return;
-        const reply: PaymentReplyBody = is_row(response?.data) ? response.data : {};
+    submit.run(() => config.pay(body), {
+      // Any 2xx counts as paid: the money has moved, whatever the body says.
+      on_reply: (data) => {
+        const reply: PaymentReplyBody = is_row(data) ? data : {};
         const standard = { message: reply.message, ...pick_row(row, config.success_keys) };
-        const success_row = config.build_success_row ? config.build_success_row(reply, row, standard) : standard;
+        const success_row = config.build_success_row
+          ? config.build_success_row(reply, row, standard, { member: member ?? {} })
+          : standard;
         // Paid: this screen sends nothing more, even when the member comes back to it.
         paid_ref.current = true;
         pin_ref.current = '';
         set_paid(true);
         set_transaction_pin('');
-        flight.finish();
-        open_route(navigation, config.success_route, { row: success_row });
+        open_route(navigation, success_route, { row: success_row });
       },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        const text = handle_response_error(error);
-        flight.finish();
-        app_alert('Error', text);
-      },
-    );
+    });
   };
 
   if (!row) {
@@ -98,7 +90,7 @@ export function PaymentConfirm({ navigation, route, config }: Props) {
     );
   }
 
-  const can_confirm = !paid && !flight.busy && transaction_pin.length === PIN_LENGTH;
+  const can_confirm = !paid && !submit.busy && transaction_pin.length === PIN_LENGTH;
 
   return (
     <PaymentPage>
@@ -118,7 +110,7 @@ export function PaymentConfirm({ navigation, route, config }: Props) {
         returnKeyType="done"
       />
       {paid ? <Text style={styles.done}>{PAYMENT_DONE_TEXT}</Text> : null}
-      <PrimaryButton label="Confirm" onPress={on_submit} disabled={!can_confirm} loading={flight.busy} />
+      <PrimaryButton label="Confirm" onPress={on_submit} disabled={!can_confirm} loading={submit.busy} />
     </PaymentPage>
   );
 }

@@ -1,6 +1,8 @@
-// The shared pattern of the payment flows: form building blocks, the confirm
-// and success screens, and the row rule. How a family plugs in: types.ts.
+// The shared pattern of the payment flows: the form, confirm and success
+// screens, the steps a form may run, and the row rule. How a family plugs
+// in: types.ts and form_types.ts.
 export { PaymentConfirm, EMPTY_PIN_MESSAGE, NO_PAYMENT_TEXT, PAYMENT_DONE_TEXT, PIN_LENGTH } from './PaymentConfirm';
+export { PaymentForm, GET_DETAILS, form_text, must_fill, must_pick_pay_type } from './PaymentForm';
 export { PaymentSuccess, NO_DETAIL_TEXT, NO_MESSAGE_TEXT } from './PaymentSuccess';
 export {
   build_payment_body,
@@ -12,19 +14,50 @@ export {
   type PaymentRow,
   type RowKey,
 } from './row_value';
-export type {
-  ConfirmConfig,
-  DisplayRow,
-  PaymentFamily,
-  PaymentHub,
-  PaymentNavigation,
-  PaymentReplyBody,
-  PaymentScreenProps,
-  SuccessConfig,
+export {
+  define_family,
+  stem_routes,
+  type ConfirmConfig,
+  type ConfirmSpec,
+  type DisplayRow,
+  type FamilyConfig,
+  type FamilyFormProps,
+  type FamilyRoutes,
+  type FamilyStem,
+  type FormSpec,
+  type PaymentContext,
+  type PaymentFamily,
+  type PaymentHub,
+  type PaymentNavigation,
+  type PaymentReplyBody,
+  type PaymentScreenProps,
+  type RegisteredFamily,
+  type RequestKey,
+  type SuccessConfig,
+  type SuccessRow,
+  type SuccessSpec,
+  type TypedRowKey,
 } from './types';
-export { useCreateForm, type CreateFormFailureAlert, type CreateFormState } from './use_create_form';
+export {
+  payment_form,
+  type BookingSpec,
+  type Choice,
+  type ChoiceFieldSpec,
+  type FormCheck,
+  type FormChecks,
+  type FormPart,
+  type FormState,
+  type FormValues,
+  type LookupSpec,
+  type PaymentFormConfig,
+  type Shown,
+  type TextFieldSpec,
+  type ViewSpec,
+} from './form_types';
+export { useCreateForm, type CreateFormOptions, type CreateFormState } from './use_create_form';
 export { useInFlight } from './use_in_flight';
-export { first_failed_check, is_blank, validate_in_order, type FormCheck } from '../form_checks';
+export { useBooking, useLookup, type BookingStep, type LookupStep } from './use_steps';
+export { first_failed_check, is_blank, validate_in_order, type FormCheck as FormCheckPair } from '../form_checks';
 export {
   AMOUNT_PREFIX,
   DisplayRows,

@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { Id, PayType, PayTypeCreateForm } from '../../api/types';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
-import { app_alert } from '../../platform/alert';
+import { is_record, useLoad, type FailureForm, type Request } from '../../common/use_request';
 
-/**
- * How a failed create form is shown: "title_only" (the failure text as the
- * alert's title, no body: the payment forms) or "error" (titled "Error").
- */
-export type CreateFormFailureAlert = 'title_only' | 'error';
+export type CreateFormOptions = {
+  /** How a failure shows: the text as the alert's title unless given (the payment forms). */
+  failure?: FailureForm;
+  /** Which reply counts, beyond being a record; any other is "Error in server connection.". */
+  usable?: (body: Record<string, unknown>) => boolean;
+};
 
 export type CreateFormState<F extends object> = {
   /** true while the create form loads: the screen is one spinner. */
   is_create_form_loading: boolean;
-  /** The whole reply body, for a service's extras (amount lists, notices); null until it arrives. */
+  /** The whole reply body, for a service's extras (amount lists, notices); null until a usable one arrives. */
   create_form: F | null;
   pay_type_list: PayType[];
   /** The "Pay Using" choice: the reply's `default_pay_type_id`, then the member's pick. */
@@ -22,51 +21,27 @@ export type CreateFormState<F extends object> = {
   set_pay_type_id: (value: Id) => void;
 };
 
-function as_record(data: unknown): Record<string, unknown> {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-}
-
-// Loads a payment form's create form once, when the form opens. A reply or
-// failure after the form has closed is dropped. After a failure the form
-// shows with an empty picker; nothing retries.
+// Loads a payment form's create form once, when the form opens. A reply
+// that is not a record (or that `usable` refuses) counts as a failure with
+// no reply. After a failure the form shows with an empty picker; nothing
+// retries.
 export function useCreateForm<F extends object = PayTypeCreateForm>(
-  load: () => Promise<{ data: F }>,
-  failure_alert: CreateFormFailureAlert = 'title_only',
+  load: Request,
+  { failure = 'title_only', usable }: CreateFormOptions = {},
 ): CreateFormState<F> {
-  const mounted = useMounted();
-  const [is_create_form_loading, set_loading] = useState(true);
   const [create_form, set_create_form] = useState<F | null>(null);
   const [pay_type_list, set_pay_type_list] = useState<PayType[]>([]);
   const [pay_type_id, set_pay_type_id] = useState<Id | null | undefined>(undefined);
 
-  useEffect(() => {
-    let open = true;
-    Promise.resolve()
-      .then(load)
-      .then(
-        (response) => {
-          if (!open || !mounted.current) return;
-          const body = as_record(response?.data);
-          const list = Array.isArray(body.pay_type_list) ? (body.pay_type_list as PayType[]) : [];
-          set_create_form(body as F);
-          set_pay_type_list(list);
-          set_pay_type_id(body.default_pay_type_id as Id | null | undefined);
-          set_loading(false);
-        },
-        (error: unknown) => {
-          if (!open || !mounted.current) return;
-          set_loading(false);
-          const text = handle_response_error(error);
-          if (failure_alert === 'error') app_alert('Error', text);
-          else app_alert(text);
-        },
-      );
-    return () => {
-      open = false;
-    };
-    // The create form loads once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { is_loading } = useLoad(load, {
+    usable: (data): data is Record<string, unknown> => is_record(data) && (usable ? usable(data) : true),
+    failure,
+    on_reply: (body) => {
+      set_create_form(body as F);
+      set_pay_type_list(Array.isArray(body.pay_type_list) ? (body.pay_type_list as PayType[]) : []);
+      set_pay_type_id(body.default_pay_type_id as Id | null | undefined);
+    },
+  });
 
-  return { is_create_form_loading, create_form, pay_type_list, pay_type_id, set_pay_type_id };
+  return { is_create_form_loading: is_loading, create_form, pay_type_list, pay_type_id, set_pay_type_id };
 }

@@ -16,7 +16,7 @@ import {
   type TextFieldProps,
 } from '../form';
 import { Picker, type PickerItem, type PickerValue } from '../Picker';
-import { row_text, type PaymentRow } from './row_value';
+import { row_text } from './row_value';
 import type { DisplayRow } from './types';
 
 export const AMOUNT_PREFIX = 'Rs. ';
@@ -52,7 +52,7 @@ export function FormInput(props: TextFieldProps) {
 }
 
 /** The text a display line shows for a row. */
-export function display_text(line: DisplayRow, row: PaymentRow): string {
+export function display_text<Row>(line: DisplayRow<Row>, row: Partial<Row>): string {
   if ('text' in line) return line.text;
   if ('value' in line) return line.value(row);
   const value = row_text(row[line.key], line.empty);
@@ -68,7 +68,7 @@ export function ReadOnlyRow({ label, value }: { label: string; value: string }) 
   );
 }
 
-export function DisplayRows({ rows, row }: { rows: readonly DisplayRow[]; row: PaymentRow }) {
+export function DisplayRows<Row>({ rows, row }: { rows: readonly DisplayRow<Row>[]; row: Partial<Row> }) {
   return (
     <>
       {rows.map((line) => (

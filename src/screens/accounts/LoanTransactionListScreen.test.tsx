@@ -122,7 +122,7 @@ describe('returned to with other parameters', () => {
   function returned_with(utils: ReturnType<typeof open_history>, params: unknown) {
     utils.rerender(
       <Provider store={utils.store}>
-        <LoanTransactionListScreen navigation={utils.navigation} route={{ name: 'Test', params }} />
+        <LoanTransactionListScreen navigation={utils.navigation} route={{ name: 'Test', params: params as never }} />
       </Provider>,
     );
   }

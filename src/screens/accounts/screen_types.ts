@@ -1,15 +1,8 @@
-import type { AnyRecord } from './account_rows';
+import type { AppScreenProps, ScreenNavigation } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../navigation/route_names';
 
 // What the account screens use of the navigation props: their header, and
 // opening routes through open_route.
-export type AccountScreenNavigation = {
-  setOptions: (options: AnyRecord) => void;
-  navigate: (...args: any[]) => void;  
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-  getParent?: () => AccountScreenNavigation | undefined;
-};
+export type AccountScreenNavigation = ScreenNavigation;
 
-export type AccountScreenProps = {
-  navigation: AccountScreenNavigation;
-  route?: { name?: string; params?: unknown };
-};
+export type AccountScreenProps<R extends AppStackRouteName = AppStackRouteName> = AppScreenProps<R>;

@@ -9,29 +9,22 @@ import { Alert, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api_instance, get_api_base_url, set_base_url } from '../../api/api_instance';
-import { APP_STACK_ROUTE_NAMES } from '../../navigation/route_names';
+import { fake_navigation, type FakeNavigation } from '../../test_support/navigation';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 
-export function fake_navigation() {
-  return {
-    setOptions: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => ({ routeNames: [...APP_STACK_ROUTE_NAMES] }),
-    getParent: () => undefined,
-  };
-}
+export { fake_navigation, type FakeNavigation };
 
-export type FakeNavigation = ReturnType<typeof fake_navigation>;
+/** Any screen, opened by a test with any parameters (a route may be opened with a malformed record). */
+export type AnyScreen = (props: { navigation: FakeNavigation; route: { name: string; key: string; params?: never } }) => React.ReactNode;
 
 export function render_screen(
-  Screen: React.ComponentType<any>,  
+  Screen: AnyScreen,
   params?: unknown,
   store = create_app_store(),
 ) {
   const navigation = fake_navigation();
-  const route = { name: 'Test', key: 'test', params };
+  const route = { name: 'Test', key: 'test', params: params as never };
   const utils = render(
     <Provider store={store}>
       <Screen navigation={navigation} route={route} />
@@ -41,14 +34,14 @@ export function render_screen(
 }
 
 /** Renders the screen for a member signed in with `token`. */
-export function render_signed_in(Screen: React.ComponentType<any>, params: unknown, token: string) {
+export function render_signed_in(Screen: AnyScreen, params: unknown, token: string) {
   const store = create_app_store();
   store.dispatch(set_token(token));
   return render_screen(Screen, params, store);
 }
 
 /** Renders a list screen and answers its opening request with `reply`. */
-export async function render_with_reply(Screen: React.ComponentType<any>, held: HeldRequests, reply: unknown) {
+export async function render_with_reply(Screen: AnyScreen, held: HeldRequests, reply: unknown) {
   const utils = render_screen(Screen);
   await act(async () => held.reply(reply));
   return utils;

@@ -4,6 +4,7 @@ import React, { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { open_route } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../navigation/route_names';
 import { MEETING_LIST_TITLE } from '../../navigation/titles';
 import { APP_VERSION_NAME, ENV_CODE, ENV_CODE_RMD } from '../../common/app_constants';
 import { get_base_url } from '../../common/app_utils';
@@ -18,7 +19,7 @@ type Glyph =
 
 export type DrawerEntry = {
   label: string;
-  route: string;
+  route: AppStackRouteName;
   glyph: Glyph;
 };
 
@@ -116,7 +117,7 @@ export function DrawerMenu({ navigation, env_code = ENV_CODE }: Props) {
   const office = text_of(member.officeName);
   const code_line = code === '' && office === '' ? '' : code + ' (' + office + ')';
 
-  const open = (route: string) => {
+  const open = (route: AppStackRouteName) => {
     if (open_route(navigation, route)) navigation.closeDrawer?.();
   };
 

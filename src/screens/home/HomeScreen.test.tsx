@@ -63,7 +63,7 @@ function fake_navigation() {
   return {
     ...base_navigation(),
     dispatch: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: Listener) => {
+    addListener: jest.fn((_event: string, listener: Listener) => {
       focus_listeners.push(listener);
       return () => focus_listeners.splice(focus_listeners.indexOf(listener), 1);
     }),

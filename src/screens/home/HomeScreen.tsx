@@ -20,7 +20,7 @@ import { agent_api } from '../../api/agent_api';
 import { dashboard_api } from '../../api/dashboard_api';
 import { member_api } from '../../api/member_api';
 import type { MenuItem } from '../../api/types';
-import { open_route } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../common/app_constants';
 import { get_base_url, handle_response_error, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
@@ -56,12 +56,7 @@ export const MEETING_PREFIX = 'आउने केन्द्र बैठक �
 export const INSTALLMENT_DETAIL_TITLE = 'Installment Detail';
 export const INSTALLMENT_DETAIL_PATH = '#/inst_detail';
 
-type NavigationLike = Parameters<typeof open_route>[0] & {
-  dispatch: (action: unknown) => void;
-  addListener?: (event: 'focus', callback: () => void) => () => void;
-};
-
-type Props = { navigation: NavigationLike };
+type Props = AppScreenProps<'Home'>;
 
 type Message = { subject: string; description: string };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '../../common/colors';
 import { url_origin } from '../../common/url_origin';
-import { open_route } from '../../navigation/navigate';
+import { open_server_route, type AppScreenProps } from '../../navigation/navigate';
 import { is_app_stack_route } from '../../navigation/route_names';
 import { PageWebView, type PageMessage } from '../../platform/web_view';
 import { useAppSelector } from '../../store/hooks';
@@ -16,17 +16,7 @@ export type WebViewParams = {
   url?: string;
 };
 
-type Props = {
-  navigation: {
-    navigate: (...args: any[]) => void;
-    goBack: () => void;
-    setOptions: (options: AnyRecord) => void;
-    isFocused?: () => boolean;
-    getState?: () => { routeNames?: readonly string[] } | undefined;
-    getParent?: () => Props['navigation'] | undefined;
-  };
-  route: { params?: WebViewParams };
-};
+type Props = AppScreenProps<'WebView'>;
 
 type PageRequest = { kind: 'back' } | { kind: 'to_screen'; screen_name: string };
 
@@ -55,7 +45,7 @@ export function WebViewScreen({ navigation, route }: Props) {
   // The page and title the screen was opened with; later parameters (a
   // "to_screen" that names this route) change nothing.
   const [opened] = useState(() => {
-    const params = route.params ?? {};
+    const params = route?.params ?? {};
     return {
       show_header: params.showHeader === true,
       title: typeof params.title === 'string' ? params.title : undefined,
@@ -83,7 +73,7 @@ export function WebViewScreen({ navigation, route }: Props) {
       if (request.kind === 'back') {
         navigation.goBack();
       } else if (is_app_stack_route(request.screen_name)) {
-        open_route(navigation, request.screen_name);
+        open_server_route(navigation, request.screen_name);
       }
     },
     [home_origin, navigation],

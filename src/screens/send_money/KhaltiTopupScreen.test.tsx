@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { use_screen_fakes, with_held_replies, type FakeNavigation, type FakeServer } from '../../test_support';
-import { KhaltiTopupScreen } from './KhaltiTopupScreen';
+import { family_screens } from '../../navigation/payment_families';
+
+const KhaltiTopupScreen = family_screens.KhaltiTopup;
 
 const CREATE_FORM = {
   pay_type_list: [

@@ -1,15 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { open_route } from '../../navigation/navigate';
-import { install_fake_server, spy_alerts, type FakeServer } from '../../test_support';
-import { KhaltiTopupConfirmScreen } from './KhaltiTopupConfirmScreen';
-import { KhaltiTopupScreen } from './KhaltiTopupScreen';
-import { KhaltiTopupSuccessScreen } from './KhaltiTopupSuccessScreen';
+import { install_fake_server, render_with_store, spy_alerts, type FakeServer } from '../../test_support';
+import { family_screens } from '../../navigation/payment_families';
 import { SendMoneyHomeScreen } from './SendMoneyHomeScreen';
+
+const { KhaltiTopup, KhaltiTopupConfirm, KhaltiTopupSuccess } = family_screens;
 
 // The whole Khalti load in a real stack: menu, form, confirm, success and
 // back to the menu, with the server played by the fake transport.
@@ -25,14 +25,14 @@ function HomeStub({ navigation }: { navigation: Parameters<typeof open_route>[0]
 }
 
 function mount() {
-  render(
+  render_with_store(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="Home">
         <Stack.Screen name="Home" component={HomeStub} />
         <Stack.Screen name="SendMoneyHome" component={SendMoneyHomeScreen} />
-        <Stack.Screen name="KhaltiTopup" component={KhaltiTopupScreen} />
-        <Stack.Screen name="KhaltiTopupConfirm" component={KhaltiTopupConfirmScreen} />
-        <Stack.Screen name="KhaltiTopupSuccess" component={KhaltiTopupSuccessScreen} />
+        <Stack.Screen name="KhaltiTopup" component={KhaltiTopup} />
+        <Stack.Screen name="KhaltiTopupConfirm" component={KhaltiTopupConfirm} />
+        <Stack.Screen name="KhaltiTopupSuccess" component={KhaltiTopupSuccess} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

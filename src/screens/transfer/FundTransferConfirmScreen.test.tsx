@@ -4,9 +4,11 @@ import React from 'react';
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
-import { FundTransferConfirmScreen } from './FundTransferConfirmScreen';
-import { FundTransferSuccessScreen } from './FundTransferSuccessScreen';
+import { family_screens } from '../../navigation/payment_families';
+
 import { expect_ram_shown, RAM_ROW, TEST_BASE_URL } from './test_fixtures';
+
+const { FundTransferConfirm: FundTransferConfirmScreen, FundTransferSuccess: FundTransferSuccessScreen } = family_screens;
 
 // The row the transfer form builds.
 const ROW = { ...RAM_ROW, amount: '500', purpose_id: 2, request_id: 'TR-5501' };

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
-import { FundTransferScreen, is_positive_amount } from './FundTransferScreen';
+import { family_screens } from '../../navigation/payment_families';
+import { is_positive_amount } from './fund_transfer_family';
 import { expect_ram_shown, RAM, RAM_ROW, TEST_BASE_URL } from './test_fixtures';
+
+const FundTransferScreen = family_screens.FundTransfer;
 
 // Ids in both JSON forms, as a server may send them.
 const CREATE_FORM = {

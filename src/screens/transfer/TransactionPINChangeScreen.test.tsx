@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { open_route } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../navigation/route_names';
 import { colors } from '../../common/colors';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';
@@ -154,7 +155,7 @@ describe('in a stack', () => {
   // Stands for a hub that opens the change itself, as the home screen does
   // when the server requires a new PIN and the agent desk when the agent
   // record does.
-  function hub_opening(route: string) {
+  function hub_opening(route: AppStackRouteName) {
     return function Hub({ navigation }: ScreenProps) {
       useEffect(() => {
         open_route(navigation, route);

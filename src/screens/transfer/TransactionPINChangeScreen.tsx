@@ -6,6 +6,7 @@ import { agent_api } from '../../api/agent_api';
 import { member_api, type PinChangeBody } from '../../api/member_api';
 import type { MessageReply } from '../../api/types';
 import { first_failed_check, is_blank } from '../../components/form_checks';
+import type { AppStackRouteName } from '../../navigation/route_names';
 import { app_alert } from '../../platform/alert';
 import { form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
 import { useMessageSubmit } from './use_message_submit';
@@ -17,7 +18,7 @@ type PinChangeConfig = {
   title: string;
   change: (body: PinChangeBody) => Promise<AxiosResponse<MessageReply>>;
   // Where the success alert's "OK" leads.
-  done_route: string;
+  done_route: AppStackRouteName;
 };
 
 // Old PIN, new PIN and its confirmation. The device only refuses empty

@@ -1,5 +1,6 @@
 import type { MessageReply } from '../../api/types';
 import { open_route } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../navigation/route_names';
 import { handle_response_error } from '../../common/handle_response_error';
 import { useMounted } from '../../common/use_mounted';
 import { useInFlight } from '../../components/payment';
@@ -19,7 +20,7 @@ export function useMessageSubmit(navigation: ScreenNavigation) {
   const mounted = useMounted();
   const flight = useInFlight();
 
-  const send = (request: () => Promise<{ data?: MessageReply }>, done_route: string) => {
+  const send = (request: () => Promise<{ data?: MessageReply }>, done_route: AppStackRouteName) => {
     if (!flight.start()) return;
     request()
       .then((response) => {

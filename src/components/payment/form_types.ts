@@ -1,0 +1,175 @@
+// The form of a payment family as configuration: what PaymentForm shows, in
+// which order, what "Next" checks and which steps run before the confirm
+// screen opens.
+//
+// - Parts, top to bottom: text fields (label, placeholder, keyboard, length,
+//   masked entry, submit key), choice fields (a drop-down of the form's own
+//   choices), "Pay Using", and views drawn from the form (read-only lines, a
+//   member's card). A part may show always, only before a lookup, or only
+//   after one.
+// - The submit keys make the focus chain: "next" moves to the next text field
+//   shown, keeping the keyboard up; "submit" runs the main button; "none"
+//   does nothing.
+// - Checks run in form order when "Next" is pressed; the first that fails
+//   shows its message under the checks' title and ends the submit.
+// - Steps, each optional:
+//   - a lookup: until one has been accepted, the main button reads "Get
+//     Details" and looks the customer up; one lookup runs at a time, only
+//     the newest reply counts, and editing a lookup key afterwards clears
+//     the reply and brings the lookup button back (typed values stay);
+//   - a booking: "Next" sends a request first and the confirm row is built
+//     from the values that were sent and the reply, never from the form as
+//     it stands when the reply arrives (the fields stay editable meanwhile);
+//   - the amount's source: a text field (typed), a value preset by the
+//     lookup (`apply`, read-only through `editable`), or a choice field.
+import type { ReactNode } from 'react';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+
+import type { Id, PayType } from '../../api/types';
+import type { FailureForm, Request } from '../../common/use_request';
+
+/** The form's values by field key: a text as typed, or the value of the picked choice as the server gave it. */
+export type FormValues = Record<string, unknown>;
+
+/** Everything a part, a check or a step may read of the form as it stands. */
+export type FormState<P = unknown, E = unknown> = {
+  readonly values: Readonly<FormValues>;
+  /** The create form's reply body ({} until it arrives, or after a failure). */
+  readonly create_form: Readonly<Record<string, unknown>>;
+  readonly pay_type_list: readonly PayType[];
+  /** The "Pay Using" choice: the create form's `default_pay_type_id`, then the member's pick. */
+  readonly pay_type_id: Id | null | undefined;
+  /** The accepted lookup reply, kept whole; null before a lookup and after a reset. */
+  readonly lookup: Readonly<Record<string, unknown>> | null;
+  /** The route's parameter, as `params.read` accepted it. */
+  readonly params: P;
+  /** What the form's `use_extra` hook gives (store fields). */
+  readonly extra: E;
+};
+
+/** When a part shows. */
+export type Shown = 'always' | 'before_lookup' | 'after_lookup';
+
+export type TextFieldSpec<S> = {
+  readonly kind?: 'text';
+  readonly key: string;
+  readonly label: string;
+  readonly placeholder?: string;
+  readonly keyboard?: KeyboardTypeOptions;
+  readonly max_length?: number;
+  /** Masked entry. */
+  readonly secure?: boolean;
+  /** What the keyboard's submit key does: "submit" unless given. */
+  readonly submit?: 'next' | 'submit' | 'none';
+  /** The submit key's face: "next" for a field whose key moves on, "done" otherwise, unless given. */
+  readonly return_key?: ReturnKeyTypeOptions;
+  readonly shown?: Shown;
+  /** false: the field shows its value read-only (an amount preset by the lookup). */
+  readonly editable?: (form: S) => boolean;
+};
+
+/** One choice of a choice field; its value goes into the form in the JSON type it came in. */
+export type Choice = { readonly label: string; readonly value: unknown };
+
+export type ChoiceFieldSpec<S> = {
+  readonly kind: 'choice';
+  readonly key: string;
+  readonly label: string;
+  /** The choices in the order shown; a prompt comes first with the value undefined. */
+  readonly choices: (form: S) => readonly Choice[];
+  readonly shown?: Shown;
+};
+
+export type ViewSpec<S> = {
+  readonly kind: 'view';
+  readonly render: (form: S) => ReactNode;
+  readonly shown?: Shown;
+};
+
+export type PayUsingSpec = { readonly kind: 'pay_using'; readonly shown?: Shown };
+
+export type FormPart<S> = TextFieldSpec<S> | ChoiceFieldSpec<S> | ViewSpec<S> | PayUsingSpec;
+
+export type FormCheck<S> = { readonly failed: (form: S) => boolean; readonly message: string };
+
+export type FormChecks<S> = {
+  /** The alert title of every check ("Error" or "Validation Error"). */
+  readonly title: string;
+  readonly list: readonly FormCheck<S>[];
+};
+
+export type LookupSpec<S> = {
+  /** The main button's label until a lookup has been accepted: "Get Details" unless given. */
+  readonly label?: string;
+  /** Fields whose edit, after a lookup, clears it. */
+  readonly keys: readonly string[];
+  /** Sends the lookup for the form as it stands. */
+  readonly request: (form: S) => Promise<{ data: unknown }>;
+  /** Which reply counts, beyond being a record; any other is "Error in server connection.". */
+  readonly accept?: (reply: Record<string, unknown>) => boolean;
+  /** How a failed lookup shows: an alert titled "Error" unless given. */
+  readonly failure?: FailureForm;
+  /** Values the accepted reply sets in the form (the amount preset from the total due). */
+  readonly apply?: (reply: Record<string, unknown>, form: S) => FormValues;
+  /** Read-only lines of the reply, shown after the lookup below the lookup's fields. */
+  readonly rows?: readonly { readonly label: string; readonly key: string; readonly amount?: boolean }[];
+};
+
+export type BookingSpec<S, Row> = {
+  /** Sends the booking for the form as it stands when "Next" is pressed. */
+  readonly request: (form: S) => Promise<{ data: unknown }>;
+  /** Which reply counts (a record unless given); any other is "Error in server connection.". */
+  readonly usable?: (reply: unknown) => boolean;
+  /** How a failed booking shows: the text as the alert's title unless given. */
+  readonly failure?: FailureForm;
+  /**
+   * The confirm row from the form as it was sent and the reply; null opens
+   * nothing (an account the server does not validate).
+   */
+  readonly row: (sent: S, reply: Record<string, unknown>) => Row | null;
+};
+
+type RowSource<S, Row> =
+  | { readonly booking: BookingSpec<S, Row>; readonly row?: undefined }
+  | { readonly booking?: undefined; readonly row: (form: S) => Row };
+
+export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormState<P, E>, Row> & {
+  /** Header title, set when the form opens. */
+  readonly title: string;
+  /** true: the header shows no back arrow. */
+  readonly hide_back?: boolean;
+  /**
+   * The route's parameter the form needs (a member, a scanned code). Opened
+   * without it (a server tile may open any route bare), the form shows
+   * `empty_text` and sends nothing. A new record opens a fresh form.
+   */
+  readonly params?: { readonly read: (params: unknown) => P | null; readonly empty_text: string };
+  /** A hook the form calls on every render, for what it reads of the store. */
+  readonly use_extra?: () => E;
+  /** The create form, loaded once per opening under one spinner. */
+  readonly create_form: {
+    readonly load: Request;
+    /** The text as the alert's title unless given. */
+    readonly failure?: FailureForm;
+    /** Which reply counts, beyond being a record (one without `request_id` where the payment carries it). */
+    readonly usable?: (body: Record<string, unknown>) => boolean;
+  };
+  readonly parts: readonly FormPart<FormState<P, E>>[];
+  readonly checks?: FormChecks<FormState<P, E>>;
+  readonly lookup?: LookupSpec<FormState<P, E>>;
+  readonly button?: {
+    /** "Next" unless given ("Validate"). */
+    readonly label?: string;
+    /** false keeps the button disabled and the submit keys idle. */
+    readonly can_submit?: (form: FormState<P, E>) => boolean;
+  };
+};
+
+/**
+ * A form whose parts read a route parameter or the store: the parameter and
+ * store types are checked here, and the form is handed on in the family's
+ * plain form.
+ */
+export function payment_form<Row, P = unknown, E = unknown>(config: PaymentFormConfig<Row, P, E>): PaymentFormConfig<Row> {
+  return config as unknown as PaymentFormConfig<Row>;
+}
