@@ -16,7 +16,12 @@ jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
     config: jest.fn(() => ({ fetch: jest.fn(() => Promise.reject(new Error('no download in tests'))) })),
-    fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } },
+    // A saved file reads back as the start of a PDF ("%PDF-1.4").
+    fs: {
+      dirs: { DownloadDir: '/storage/emulated/0/Download' },
+      readFile: jest.fn(async () => 'JVBERi0xLjQ='),
+      unlink: jest.fn(async () => undefined),
+    },
     android: { addCompleteDownload: jest.fn() },
   },
 }));

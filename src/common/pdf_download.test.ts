@@ -6,7 +6,15 @@ import { download_pdf, pdf_address, type PdfDownloadRequest } from './pdf_downlo
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
-  default: { fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } }, config: jest.fn() },
+  default: {
+    fs: {
+      dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' },
+      // A saved file reads back as the start of a PDF ("%PDF-1.4").
+      readFile: async () => 'JVBERi0xLjQ=',
+      unlink: async () => undefined,
+    },
+    config: jest.fn(),
+  },
 }));
 
 const blob_util = ReactNativeBlobUtil as unknown as { config: jest.Mock };
@@ -17,7 +25,7 @@ function download_answers(...answers: (object | Error)[]) {
   const fetch = jest.fn();
   for (const answer of answers) {
     if (answer instanceof Error) fetch.mockRejectedValueOnce(answer);
-    else fetch.mockResolvedValueOnce({ respInfo: answer });
+    else fetch.mockResolvedValueOnce({ respInfo: answer, path: () => '/storage/emulated/0/Download/file.pdf' });
   }
   blob_util.config.mockReturnValue({ fetch });
   return fetch;

@@ -127,6 +127,7 @@ export async function download_pdf(request: PdfDownloadRequest): Promise<void> {
       title: kind.file_name,
       description: kind.notification_description,
       mime: 'application/pdf',
+      magic: '%PDF',
     });
   } catch {
     saved = false;

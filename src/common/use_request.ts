@@ -17,7 +17,7 @@ import { handle_response_error } from './handle_response_error';
 import { useMounted } from './use_mounted';
 
 /** A pending request, as every API service function returns it. */
-export type Request = () => Promise<{ data: unknown }>;
+export type Request = () => Promise<{ data?: unknown }>;
 
 /**
  * How a failure shows:
@@ -82,7 +82,7 @@ export function settle_request<T>(
     on_end?.();
     show_failure(failure, handle_response_error(error), error);
   };
-  let pending: Promise<{ data: unknown }>;
+  let pending: Promise<{ data?: unknown }>;
   try {
     pending = Promise.resolve(request());
   } catch (error) {

@@ -7,6 +7,7 @@ const DOWNLOAD = {
   title: 'statement.pdf',
   description: 'Downloading statement.',
   mime: 'application/pdf',
+  magic: '%PDF',
 };
 
 type FakeLink = { href: string; download: string; rel: string; style: { display: string }; click: jest.Mock; remove: jest.Mock };
@@ -62,6 +63,19 @@ test('fetches without cookies and saves the body under the file name', async () 
 
 test.each([401, 404, 500])('a %i reply is a failed download and saves nothing', async (status) => {
   reply(status, '{"message":"Invalid token."}');
+  await expect(download_file(DOWNLOAD)).resolves.toBe(false);
+  expect(links).toHaveLength(0);
+});
+
+// Before, a 2xx reply of another kind was saved as statement.pdf and
+// reported as downloaded.
+test.each([
+  ['an HTML error page', '<!DOCTYPE html><title>Error</title>'],
+  ['a JSON reply', '{"message":"Statement not ready."}'],
+  ['an empty body', ''],
+  ['a body shorter than the magic text', '%P'],
+])('a 200 reply holding %s is a failed download and saves nothing', async (_label, body) => {
+  reply(200, body);
   await expect(download_file(DOWNLOAD)).resolves.toBe(false);
   expect(links).toHaveLength(0);
 });

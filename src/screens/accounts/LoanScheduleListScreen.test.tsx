@@ -66,6 +66,7 @@ describe('PDF download', () => {
       title: 'loan_schedule.pdf',
       description: 'Downloading loan schedule.',
       mime: 'application/pdf',
+      magic: '%PDF',
     });
     expect(alert_texts(alerts)).toEqual([['Error', 'Error downloading loan schedule']]);
     expect(screen.queryByTestId('pdf-download-spinner')).toBeNull();

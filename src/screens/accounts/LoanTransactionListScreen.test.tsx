@@ -181,6 +181,7 @@ describe('PDF download', () => {
       title: 'loan_statement.pdf',
       description: 'Downloading loan statement.',
       mime: 'application/pdf',
+      magic: '%PDF',
     });
     expect(screen.getByTestId('pdf-download-spinner')).toBeTruthy();
     expect(alerts).not.toHaveBeenCalled();

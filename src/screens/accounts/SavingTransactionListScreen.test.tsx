@@ -14,7 +14,15 @@ import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_aler
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
-  default: { fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } }, config: jest.fn() },
+  default: {
+    fs: {
+      dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' },
+      // A saved file reads back as the start of a PDF ("%PDF-1.4").
+      readFile: async () => 'JVBERi0xLjQ=',
+      unlink: async () => undefined,
+    },
+    config: jest.fn(),
+  },
 }));
 const blob_config = (ReactNativeBlobUtil as unknown as { config: jest.Mock }).config;
 

@@ -1,9 +1,8 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
+import { is_list, useLoad } from '../../common/use_request';
 import { app_alert } from '../../platform/alert';
 import { index_rows, type IndexedRow } from './account_rows';
 import { account_styles as s } from './account_styles';
@@ -49,41 +48,35 @@ export function useAccountList<T extends object>(
   failure_title?: string,
   { keep = keep_every_row, empty_on_failure = false, reload_key }: AccountListOptions<T> = {},
 ): AccountListState<T> {
-  const mounted = useMounted();
   const [rows, set_rows] = useState<IndexedRow<T>[]>([]);
   const [has_loaded, set_has_loaded] = useState(false);
+  // The spinner of the first load and of a reload for another record; a
+  // pull shows the pull indicator instead.
   const [is_loading, set_is_loading] = useState(load !== null);
   const [is_refreshing, set_is_refreshing] = useState(false);
+
   // Loads can overlap (a reload for another record while a pull runs): only
   // the newest one's reply or failure is applied, and its end stops both the
   // spinner and the pull indicator.
-  const newest_load = useRef(0);
-
-  // Issues the request; once the newest load's reply or failure is in, the
-  // spinner and the pull indicator end.
-  const fetch_rows = (request: ListLoad) => {
-    const load_id = ++newest_load.current;
-    const is_current = () => mounted.current && load_id === newest_load.current;
-    const settle = () => {
-      set_is_loading(false);
-      set_is_refreshing(false);
-    };
-    request()
-      .then((response) => {
-        if (!is_current()) return;
-        set_rows(index_rows<T>(response.data).filter(keep));
-        set_has_loaded(true);
-        settle();
-      })
-      .catch((error: unknown) => {
-        if (!is_current()) return;
-        settle();
-        if (empty_on_failure) set_rows([]);
-        const message = handle_response_error(error);
-        if (failure_title === undefined) app_alert(message);
-        else app_alert(failure_title, message);
-      });
+  const settle = () => {
+    set_is_loading(false);
+    set_is_refreshing(false);
   };
+  const loader = useLoad(load, {
+    usable: is_list,
+    reload_key,
+    on_reply: (data) => {
+      set_rows(index_rows<T>(data).filter(keep));
+      set_has_loaded(true);
+      settle();
+    },
+    failure: (text) => {
+      settle();
+      if (empty_on_failure) set_rows([]);
+      if (failure_title === undefined) app_alert(text);
+      else app_alert(failure_title, text);
+    },
+  });
 
   // On opening the spinner is already set. A new `reload_key` (the screen
   // returned to for another record) sets it again for the reload; when the
@@ -96,23 +89,13 @@ export function useAccountList<T extends object>(
     if (load === null) set_rows([]);
   }
 
-  // Loads on opening and for each new `reload_key`; without a request, a
-  // load still under way is dropped.
-  const load_on_open = useEffectEvent(() => {
-    if (load === null) newest_load.current++;
-    else fetch_rows(load);
-  });
-  useEffect(() => {
-    load_on_open();
-  }, [reload_key]);
-
   const refresh = () => {
     if (load === null) {
       set_is_refreshing(false);
       return;
     }
     set_is_refreshing(true);
-    fetch_rows(load);
+    loader.load();
   };
 
   return { rows, has_loaded, is_loading, is_refreshing, refresh };

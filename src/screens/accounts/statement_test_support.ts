@@ -78,7 +78,8 @@ export function hold_downloads(config: jest.Mock): HeldDownload[] {
           config: options,
           method,
           url,
-          finish: async (resp_info) => act(async () => resolve({ respInfo: resp_info })),
+          finish: async (resp_info) =>
+            act(async () => resolve({ respInfo: resp_info, path: () => '/storage/emulated/0/Download/file.pdf' })),
           break: async (message) => act(async () => reject(new Error(message))),
         });
       }),

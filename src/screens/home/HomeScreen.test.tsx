@@ -261,9 +261,21 @@ describe('the menu grid', () => {
     ]);
   });
 
+  // Before, these showed Home without tiles and without a message.
   test.each([
     ['no tile list', { menuItemList: undefined, messages: undefined, appFrontendUrl: undefined }],
     ['a tile list that is no list', { menuItemList: 'tiles', messages: 'none' }],
+    ['a tile list that is a record', { menuItemList: { 0: TILES[0] } }],
+  ])('a dashboard with %s is unreadable: the connection text, and no tiles', async (_label, fields) => {
+    server.on(DASHBOARD, { data: dashboard(fields) });
+    open_home();
+    await waitFor(() => expect(alert_titles()).toEqual(['Error in server connection.']));
+    expect(screen.getByTestId('home-list')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'बचत खाता' })).toBeNull();
+    expect(store.getState().user.app_frontend_url).toBe('');
+  });
+
+  test.each([
     ['tiles that are no records', { menuItemList: [null, 7, 'x', TILES[0]], messages: [null] }],
     ['fields of odd types', { meetingTypeId: 'x', meetingDate: { d: 1 }, menuItemList: [{ title: 5, icon: {}, route: 9, image_url: 7 }] }],
   ])('%s does not break the screen', async (_label, fields) => {
@@ -395,11 +407,35 @@ describe('failures', () => {
     ['a text', 'oops'],
     ['a record without a member', { app_version_code: 5 }],
     ['nothing', null],
+    // Before, these replaced the signed-in member: "स्वागतम्! ()" on Home, the
+    // empty member restored at the next start, and a PIN request sent as {}.
+    ['an empty member', { member: {}, app_version_code: 5 }],
+    ['a member without an id', { member: member({ memberId: undefined }) }],
+    ['a member with an empty id', { member: member({ memberId: '' }) }],
+    ['a member with an id that is a record', { member: member({ memberId: { id: 101 } }) }],
   ])('a member reply that is %s counts as a failed request', async (_label, data) => {
+    const before = store.getState().user;
     server.on(MEMBER_ME, { data });
     open_home();
     await waitFor(() => expect(alert_titles()).toEqual(['Error in server connection.']));
     expect(server.urls()).toEqual([BANNERS, MEMBER_ME]);
+    expect(store.getState().user.member).toBe(before.member);
+    expect(store.getState().user.user).toBe(before.user);
+    expect(store_set).not.toHaveBeenCalledWith('user', expect.anything());
+  });
+
+  // Before, the text "false" counted as true: the forced PIN change opened
+  // and the dashboard was withheld, and an agent balance was asked for.
+  test.each([
+    ['the text "false"', 'false'],
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+  ])('a member flag sent as %s does not count', async (_label, flag) => {
+    server.on(MEMBER_ME, { data: { member: member({ pinChangeRequired: flag, isAgent: flag }), app_version_code: 5 } });
+    await open_loaded();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(server.urls()).toEqual([BANNERS, MEMBER_ME, DASHBOARD]);
+    expect(screen.getByTestId('home-menu')).toBeTruthy();
   });
 
   test('a dashboard body that is no record counts as a failed request', async () => {

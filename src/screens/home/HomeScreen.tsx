@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, FontAwesome } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -22,9 +22,9 @@ import { member_api } from '../../api/member_api';
 import type { MenuItem } from '../../api/types';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../common/app_constants';
-import { get_base_url, handle_response_error, to_nep_digit } from '../../common/app_utils';
+import { get_base_url, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { useMounted } from '../../common/use_mounted';
+import { is_record, useLoad } from '../../common/use_request';
 import { MenuGrid } from '../../components/MenuGrid';
 import { open_menu_item, tile_text, to_menu_items, web_page_url } from '../../components/menu_items';
 import { app_alert } from '../../platform/alert';
@@ -68,28 +68,30 @@ type DashboardView = {
   message: Message | null;
 };
 
-type AnyRecord = Record<string, any>;
+type MemberReply = Record<string, unknown> & { member: Record<string, unknown> & { memberId: string | number } };
 
-function is_record(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+// A "/member/me/" reply is usable only with a member record that names its
+// member; anything else leaves the signed-in member as it was.
+function is_member_reply(data: unknown): data is MemberReply {
+  if (!is_record(data) || !is_record(data.member)) return false;
+  const id = data.member.memberId;
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-// A failure of the caller's own handling of a reply: it carries no server
-// reply, so it reads "Error in server connection.".
-function unreadable_reply(): Error {
-  return new Error('The reply could not be read.');
+// A dashboard is usable only as a record whose tiles are a list.
+function is_dashboard(data: unknown): data is Record<string, unknown> & { menuItemList: unknown[] } {
+  return is_record(data) && Array.isArray(data.menuItemList);
 }
 
-function version_code_of(reply: AnyRecord): number | null {
+function version_code_of(reply: Record<string, unknown>): number | null {
   const value = reply.app_version_code;
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return null;
 }
 
-// The dashboard reply as the screen shows it; null when the body is no record.
-function read_dashboard(data: unknown): DashboardView | null {
-  if (!is_record(data)) return null;
+// The dashboard reply as the screen shows it.
+function read_dashboard(data: Record<string, unknown>): DashboardView {
   const type_id = Number(data.meetingTypeId);
   const first = Array.isArray(data.messages) ? data.messages.find(is_record) : undefined;
   return {
@@ -113,11 +115,9 @@ export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.user.member);
   const token = useAppSelector((state) => state.user.token);
-  const is_agent = Boolean(member?.isAgent);
-  const mounted = useMounted();
+  const is_agent = member?.isAgent === true;
   const insets = useContext(SafeAreaInsetsContext);
 
-  const [is_fetching_member, set_is_fetching_member] = useState(true);
   const [is_refreshing, set_is_refreshing] = useState(false);
   const [pin_change_required, set_pin_change_required] = useState(false);
   const [meeting_type_id, set_meeting_type_id] = useState(0);
@@ -134,117 +134,94 @@ export function HomeScreen({ navigation }: Props) {
   // member is fetched again so the menu comes back once the change is done.
   const awaiting_pin_change = useRef(false);
 
-  const fetch_banner_images = useCallback(() => {
-    dashboard_api
-      .get_banner_images()
-      .then((reply) => {
-        if (!mounted.current) return;
-        const slides = store_banner_reply(reply.data);
-        if (slides) set_banners(slides);
-      })
-      .catch(() => undefined);
-  }, [mounted]);
+  // Loads on opening, before the member request.
+  const banners_load = useLoad(dashboard_api.get_banner_images, {
+    failure: 'silent',
+    on_reply: (data) => {
+      const slides = store_banner_reply(data);
+      if (slides) set_banners(slides);
+    },
+  });
 
-  const fetch_agent_balance = useCallback(() => {
-    agent_api
-      .get_agent_balance()
-      .then((reply) => {
-        if (mounted.current && is_record(reply.data)) dispatch(set_agent_balance(reply.data));
-      })
-      .catch(() => undefined);
-  }, [dispatch, mounted]);
+  const balance_load = useLoad(agent_api.get_agent_balance, {
+    on_open: false,
+    failure: 'silent',
+    usable: is_record,
+    on_reply: (data) => dispatch(set_agent_balance(data)),
+  });
 
-  const fetch_dashboard = useCallback(() => {
-    dashboard_api
-      .get_dashboard_data()
-      .then((reply) => {
-        if (!mounted.current) return;
-        const dashboard = read_dashboard(reply.data);
-        if (!dashboard) throw unreadable_reply();
-        if (refreshing.current) show_toast(REFRESHED_MESSAGE);
-        dispatch(set_app_frontend_url(dashboard.app_frontend_url));
-        set_meeting_type_id(dashboard.meeting_type_id);
-        set_meeting_date(dashboard.meeting_date);
-        set_frontend_url(dashboard.app_frontend_url);
-        set_menu_item_list(dashboard.menu_items);
-        refreshing.current = false;
-        set_is_refreshing(false);
-        if (dashboard.message) set_message(dashboard.message);
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        refreshing.current = false;
-        set_is_refreshing(false);
-        app_alert(handle_response_error(error));
-      });
-  }, [dispatch, mounted]);
+  const dashboard_load = useLoad(dashboard_api.get_dashboard_data, {
+    on_open: false,
+    usable: is_dashboard,
+    on_reply: (data) => {
+      const dashboard = read_dashboard(data);
+      if (refreshing.current) show_toast(REFRESHED_MESSAGE);
+      dispatch(set_app_frontend_url(dashboard.app_frontend_url));
+      set_meeting_type_id(dashboard.meeting_type_id);
+      set_meeting_date(dashboard.meeting_date);
+      set_frontend_url(dashboard.app_frontend_url);
+      set_menu_item_list(dashboard.menu_items);
+      refreshing.current = false;
+      set_is_refreshing(false);
+      if (dashboard.message) set_message(dashboard.message);
+    },
+    failure: (text) => {
+      refreshing.current = false;
+      set_is_refreshing(false);
+      app_alert(text);
+    },
+  });
 
-  // The member request; the caller has already turned the spinner on.
-  const request_member = useCallback(() => {
-    member_api
-      .get_current_member()
-      .then((reply) => {
-        if (!mounted.current) return;
-        const data: unknown = reply.data;
-        if (!is_record(data) || !is_record(data.member)) throw unreadable_reply();
-        const required = Boolean(data.member.pinChangeRequired);
-        set_is_fetching_member(false);
-        set_pin_change_required(required);
-        if (required) {
-          awaiting_pin_change.current = true;
-          open_route(navigation, 'MemberTransactionPINChange');
-          return;
-        }
-        const server_version = version_code_of(data);
-        if (server_version !== null && server_version > APP_VERSION_CODE) {
-          // No button and not cancelable: the app cannot be used any more.
-          app_alert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_MESSAGE, [], { cancelable: false });
-        }
-        dispatch(set_current_user(data));
-        device_store.set('user', JSON.stringify(data)).catch(() => undefined);
-        if (data.member.isAgent) fetch_agent_balance();
-        fetch_dashboard();
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        set_is_fetching_member(false);
-        app_alert(handle_response_error(error));
-      });
-  }, [dispatch, fetch_agent_balance, fetch_dashboard, mounted, navigation]);
+  // The member request, with the spinner on from the start; each step after
+  // it runs in order.
+  const member_load = useLoad(member_api.get_current_member, {
+    usable: is_member_reply,
+    on_reply: (data) => {
+      const required = data.member.pinChangeRequired === true;
+      set_pin_change_required(required);
+      if (required) {
+        awaiting_pin_change.current = true;
+        open_route(navigation, 'MemberTransactionPINChange');
+        return;
+      }
+      const server_version = version_code_of(data);
+      if (server_version !== null && server_version > APP_VERSION_CODE) {
+        // No button and not cancelable: the app cannot be used any more.
+        app_alert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_MESSAGE, [], { cancelable: false });
+      }
+      dispatch(set_current_user(data));
+      device_store.set('user', JSON.stringify(data)).catch(() => undefined);
+      if (data.member.isAgent === true) balance_load.load();
+      dashboard_load.load();
+    },
+  });
+  const is_fetching_member = member_load.is_loading;
 
-  const fetch_current_member = useCallback(() => {
-    set_is_fetching_member(true);
-    request_member();
-  }, [request_member]);
-
-  // The opening sequence. Nothing in it waits for an answer.
+  // The opening sequence: the banners and the member request above start
+  // with the screen, and nothing waits for an answer.
   useEffect(() => {
     request_startup_permissions()
       .then((results) => {
         if (any_never_ask_again(results)) app_alert('Error', PERMISSION_SETTINGS_MESSAGE);
       })
       .catch(() => undefined);
-    fetch_banner_images();
-    // The spinner is already on: the member request starts with the screen.
-    request_member();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener?.('focus', () => {
       if (!awaiting_pin_change.current) return;
       awaiting_pin_change.current = false;
-      fetch_current_member();
+      member_load.load();
     });
     return unsubscribe;
-  }, [navigation, fetch_current_member]);
+  }, [navigation, member_load]);
 
   const on_refresh = () => {
     refreshing.current = true;
     set_is_refreshing(true);
-    fetch_banner_images();
-    fetch_dashboard();
-    if (is_agent) fetch_agent_balance();
+    banners_load.load();
+    dashboard_load.load();
+    if (is_agent) balance_load.load();
   };
 
   const on_layout = (_event: LayoutChangeEvent) => {

@@ -126,8 +126,15 @@ describe('a failed create form', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('an empty reply counts as no accounts', async () => {
-    await open_form('');
+  // Before, these loaded as an empty form with no message.
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['null', null],
+    ['a text', 'maintenance'],
+    ['a list', [CREATE_FORM]],
+  ])('a reply that is %s is unreadable: the connection text as the title, and no accounts', async (_label, reply) => {
+    await open_form(reply);
+    expect(alert).toHaveBeenCalledWith('Error in server connection.', undefined, undefined, undefined);
     expect(screen.getByRole('button', { name: 'Pay Using' })).toBeDisabled();
   });
 });

@@ -159,6 +159,27 @@ test.each([
   expect(next()).toBeDisabled();
 });
 
+// Before, these loaded as an empty form with no message, and a create form
+// without a request id let the transfer go out with request_id "", which
+// leaves the server's guard against a repeated transfer nothing to key on.
+test.each<[string, unknown]>([
+  ['an empty body', ''],
+  ['null', null],
+  ['a text', 'maintenance'],
+  ['a list', [CREATE_FORM]],
+  ['a record without a request id', { purpose_list: CREATE_FORM.purpose_list }],
+  ['an empty request id', { ...CREATE_FORM, request_id: '' }],
+  ['a request id that is a record', { ...CREATE_FORM, request_id: { id: 1 } }],
+])('a create form that is %s is unreadable: the connection text alone, and no transfer can start', async (_case, body) => {
+  await open(body);
+  expect(alerts.shown()).toEqual([{ title: 'Error in server connection.', message: undefined, buttons: undefined, options: undefined }]);
+  expect(options()).toEqual(['Select purpose']);
+  type_amount('500');
+  expect(next()).toBeDisabled();
+  fireEvent(amount_field(), 'submitEditing');
+  expect(confirms()).toHaveLength(0);
+});
+
 test('a failed create form shows its text as the alert title alone; the form has no purposes', async () => {
   server.fail(500, { message: 'Transfer service is not available.' });
   render_with_store(<FundTransferScreen navigation={navigation} route={{ name: 'FundTransfer', params: { member: RAM } }} />);

@@ -129,7 +129,7 @@ test('a second press while the request runs sends nothing more', async () => {
   });
 });
 
-test('a failed terms load shows the message alone; the box still works and the request can go', async () => {
+test('a failed terms load shows the message alone; with no terms shown the request cannot be sent', async () => {
   server.fail(503, { detail: 'Service temporarily unavailable.' });
   render_with_store(<MemberTransactionPINRequestScreen navigation={navigation} />);
   await waitFor(() =>
@@ -138,13 +138,28 @@ test('a failed terms load shows the message alone; the box still works and the r
     ]),
   );
   expect(screen.queryAllByText(/^\d\) /)).toHaveLength(0);
+  expect(screen.getByRole('checkbox')).toBeDisabled();
   fireEvent.press(screen.getByRole('checkbox'));
-  expect(request_button()).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'अनुरोध गर्नुहोस्' })).toBeNull();
+  expect(server.requests).toHaveLength(1);
 });
 
-test('terms that are not a list show no terms', async () => {
-  await open({ title: 'Terms', terms: 'not a list', footer: 'I agree.' });
-  expect(screen.getByText('Terms')).toBeTruthy();
+// Before, these replies showed a bare box that could be ticked, and the PIN
+// request went out without any terms shown.
+test.each<[string, unknown]>([
+  ['terms that are not a list', { title: 'Terms', terms: 'not a list', footer: 'I agree.' }],
+  ['a record without terms', { title: 'Terms', footer: 'I agree.' }],
+  ['an empty body', ''],
+  ['null', null],
+  ['a text', 'Terms and conditions'],
+  ['a list', [TERMS]],
+])('%s is unreadable: "Error in server connection." and no request', async (_label, reply) => {
+  server.reply(reply);
+  render_with_store(<MemberTransactionPINRequestScreen navigation={navigation} />);
+  await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+  expect(alerts.shown()[0].title).toBe('Error in server connection.');
   expect(screen.queryAllByText(/^\d\) /)).toHaveLength(0);
-  expect(screen.getByText('I agree.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('checkbox'));
+  expect(screen.queryByRole('button', { name: 'अनुरोध गर्नुहोस्' })).toBeNull();
+  expect(server.requests).toHaveLength(1);
 });

@@ -1,14 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
 import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
-import { app_alert } from '../../platform/alert';
+import { is_record, useLoad } from '../../common/use_request';
 import { useAppSelector } from '../../store/hooks';
 import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
 import { useMessageSubmit } from './use_message_submit';
@@ -22,19 +20,22 @@ function as_text(value: unknown): string {
   return '';
 }
 
-// Only a list counts as terms; anything else shows none.
-function as_terms(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(as_text) : [];
+type TermsReply = { title?: unknown; terms: unknown[]; footer?: unknown };
+
+// A terms reply is usable only as a record holding a list of terms: without
+// one there is nothing to agree to.
+function is_terms_reply(data: unknown): data is TermsReply {
+  return is_record(data) && Array.isArray(data.terms);
 }
 
 // A member without mobile banking asks for a transaction PIN here, after
 // reading and agreeing to the server's mobile banking terms. The request
-// button exists only while the agreement box is ticked.
+// button exists only while the agreement box is ticked, and the box can be
+// ticked only once the terms have been shown: after a failed or unreadable
+// terms load the request cannot be sent.
 export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
-  const mounted = useMounted();
   const member_id = useAppSelector((state) => state.user.member?.memberId as Id | undefined);
-  // The terms start loading as the screen opens.
-  const [is_loading_terms, set_is_loading_terms] = useState(true);
+  const [has_terms, set_has_terms] = useState(false);
   const [title, set_title] = useState('');
   const [terms, set_terms] = useState<string[]>([]);
   const [footer, set_footer] = useState('');
@@ -46,24 +47,16 @@ export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
     navigation.setOptions({ title: MEMBER_PIN_REQUEST_TITLE });
   }, [navigation]);
 
-  useEffect(() => {
-    loan_request_service
-      .get_mobile_banking_terms_and_conditions()
-      .then((response) => {
-        if (!mounted.current) return;
-        const reply: unknown = response.data;
-        const body = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-        set_is_loading_terms(false);
-        set_title(as_text(body.title));
-        set_terms(as_terms(body.terms));
-        set_footer(as_text(body.footer));
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        set_is_loading_terms(false);
-        app_alert(handle_response_error(error));
-      });
-  }, [mounted]);
+  // The terms start loading as the screen opens.
+  const { is_loading: is_loading_terms } = useLoad(loan_request_service.get_mobile_banking_terms_and_conditions, {
+    usable: is_terms_reply,
+    on_reply: (body) => {
+      set_title(as_text(body.title));
+      set_terms(body.terms.map(as_text));
+      set_footer(as_text(body.footer));
+      set_has_terms(true);
+    },
+  });
 
   const on_submit = () => {
     submit.send(() => member_api.request_for_member_transaction_pin({ memberId: member_id as Id }), 'Home');
@@ -92,7 +85,8 @@ export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={footer !== '' ? footer : 'Agree to the terms and conditions'}
-            accessibilityState={{ checked: is_agreed }}
+            accessibilityState={{ checked: is_agreed, disabled: !has_terms }}
+            disabled={!has_terms}
             onPress={() => set_is_agreed((agreed) => !agreed)}
             style={styles.agree_row}
           >

@@ -209,6 +209,20 @@ test('a failed list load shows the message alone and every submit stops at the F
   expect(server.requests).toHaveLength(0);
 });
 
+// Before, these left the From picker empty with no message.
+test.each<[string, unknown]>([
+  ['a record', { accounts: [] }],
+  ['an empty body', ''],
+  ['null', null],
+  ['a text', 'Saving account'],
+])('an own-account list that is %s is unreadable: the connection text, and no account to pick', async (_label, reply) => {
+  server.reply(reply);
+  render_with_store(<SelfAccountTransferScreen navigation={navigation} />);
+  await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+  expect(alerts.last()).toEqual({ title: 'Error in server connection.', message: undefined, buttons: undefined, options: undefined });
+  expect(picker('From Account')).toBeDisabled();
+});
+
 test('a reply after the screen closed shows nothing', async () => {
   await open();
   pick('From Account', 'साधारण बचत');

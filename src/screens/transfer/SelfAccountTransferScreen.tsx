@@ -1,13 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id, OwnAccount } from '../../api/types';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
+import { is_list, useLoad } from '../../common/use_request';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { Picker, type PickerItem } from '../../components/Picker';
-import { app_alert } from '../../platform/alert';
 import { FieldLabel, form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
 import { useMessageSubmit } from './use_message_submit';
 
@@ -51,7 +49,6 @@ function picker_items(list: readonly AccountOption[]): PickerItem<Id>[] {
 // is the current To choice clears that choice, so a transfer from an account
 // to itself cannot be sent.
 export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
-  const mounted = useMounted();
   const submit = useMessageSubmit(navigation);
   const [from_account_list, set_from_account_list] = useState<AccountOption[]>([]);
   const [from_account_id, set_from_account_id] = useState<Id>('');
@@ -65,21 +62,12 @@ export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
     navigation.setOptions({ title: SELF_ACCOUNT_TRANSFER_TITLE });
   }, [navigation]);
 
-  useEffect(() => {
-    // While the list loads the From drop-down is empty; no spinner shows.
-    member_api
-      .get_fund_transfer_own_account_list()
-      .then((response) => {
-        if (!mounted.current) return;
-        const accounts: unknown = response.data;
-        const list = Array.isArray(accounts) ? (accounts as OwnAccount[]).map(to_option) : [];
-        set_from_account_list([FROM_PLACEHOLDER, ...list]);
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        app_alert(handle_response_error(error));
-      });
-  }, [mounted]);
+  // While the list loads the From drop-down is empty; no spinner shows. A
+  // reply that is not a list is unreadable, like a failure.
+  useLoad(member_api.get_fund_transfer_own_account_list, {
+    usable: is_list,
+    on_reply: (accounts) => set_from_account_list([FROM_PLACEHOLDER, ...(accounts as OwnAccount[]).map(to_option)]),
+  });
 
   const on_pick_from = useCallback(
     (value: Id) => {

@@ -1,11 +1,8 @@
 import type { MessageReply } from '../../api/types';
-import { open_route } from '../../navigation/navigate';
+import { useSubmit } from '../../common/use_request';
+import { open_route, type RouteOpener } from '../../navigation/navigate';
 import type { AppStackRouteName } from '../../navigation/route_names';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
-import { useInFlight } from '../../components/payment';
 import { app_alert } from '../../platform/alert';
-import type { ScreenNavigation } from './form_parts';
 
 /**
  * The submit of the forms whose reply is a message (own-account transfer,
@@ -16,29 +13,19 @@ import type { ScreenNavigation } from './form_parts';
  * shows nothing. `is_running` is true from the press on, before any redraw,
  * so a form can ignore a second submit before it checks its fields.
  */
-export function useMessageSubmit(navigation: ScreenNavigation) {
-  const mounted = useMounted();
-  const flight = useInFlight();
+export function useMessageSubmit(navigation: RouteOpener) {
+  const submit = useSubmit();
 
   const send = (request: () => Promise<{ data?: MessageReply }>, done_route: AppStackRouteName) => {
-    if (!flight.start()) return;
-    request()
-      .then((response) => {
-        if (!mounted.current) return;
-        flight.finish();
-        app_alert(
-          'Success',
-          response.data?.message,
-          [{ text: 'OK', onPress: () => open_route(navigation, done_route) }],
-          { cancelable: false },
-        );
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current) return;
-        flight.finish();
-        app_alert('Error', handle_response_error(error));
-      });
+    submit.run(request, {
+      on_reply: (data) => {
+        const reply = data as MessageReply | undefined;
+        app_alert('Success', reply?.message, [{ text: 'OK', onPress: () => open_route(navigation, done_route) }], {
+          cancelable: false,
+        });
+      },
+    });
   };
 
-  return { is_loading: flight.busy, is_running: flight.is_running, send };
+  return { is_loading: submit.busy, is_running: submit.is_running, send };
 }
