@@ -1,9 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../common/colors';
 import type { AppStackRouteName } from '../navigation/route_names';
 import { RippleTouchable } from './RippleTouchable';
+import { TileRows } from './tile_grid';
 
 /** A tile built into the app (the send-money menu, the agent desk). */
 export type FixedMenuItem = {
@@ -29,16 +30,6 @@ export function menu_item_dimension(window_width: number): number {
   return Math.max(MIN_ITEM_DIMENSION, window_width / 2 - 90);
 }
 
-/**
- * Places tiles row by row: as many of at least `dimension` as fit
- * `width` with `spacing` around each, stretched to share the row.
- */
-export function grid_columns(width: number, dimension: number, spacing: number) {
-  const per_row = Math.max(1, Math.floor((width - spacing) / (dimension + spacing)));
-  // Whole units, so rounding never pushes the last tile of a row onto the next.
-  const tile_width = Math.max(0, Math.floor((width - spacing * (per_row + 1)) / per_row));
-  return { per_row, tile_width };
-}
 
 type Props = {
   items: readonly FixedMenuItem[];
@@ -48,15 +39,14 @@ type Props = {
   on_press: (item: FixedMenuItem) => void;
 };
 
-// A grid of fixed tiles: white, square-cornered, a 1-unit "#e8e8e8" border,
-// the picture and the one-line label centred, exactly the item dimension
-// high, with the Android ripple in "#e8e8e8". The window width is read again
-// at every layout.
+// A grid of fixed tiles on the tile-grid rule: white, square-cornered, a
+// 1-unit "#e8e8e8" border, the picture and the one-line label centred,
+// exactly the item dimension high, with the Android ripple in "#e8e8e8". The
+// window width is read again at every layout.
 export function FixedMenuGrid({ items, label = 'name', render_picture, on_press }: Props) {
   const window = useWindowDimensions();
   const [width, set_width] = useState(window.width);
   const dimension = menu_item_dimension(window.width);
-  const { tile_width } = grid_columns(width, dimension, MENU_GRID_SPACING);
 
   const on_layout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -64,39 +54,33 @@ export function FixedMenuGrid({ items, label = 'name', render_picture, on_press 
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.grid} onLayout={on_layout}>
-        {items.map((item, index) => (
+    <ScrollView style={styles.page} onLayout={on_layout}>
+      <TileRows
+        items={items}
+        width={width}
+        item_dimension={dimension}
+        spacing={MENU_GRID_SPACING}
+        render_tile={(item, _index, size) => (
           <RippleTouchable
-            key={index + ':' + item.route}
             ripple_color={TILE_BORDER_COLOR}
             accessibilityLabel={item[label]}
             onPress={() => on_press(item)}
-            style={[styles.tile, { width: tile_width, height: dimension }]}
+            style={[styles.tile, size]}
           >
             {render_picture(item)}
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
               {item[label]}
             </Text>
           </RippleTouchable>
-        ))}
-      </View>
+        )}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: MENU_GRID_SPACING },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingLeft: MENU_GRID_SPACING,
-    paddingTop: MENU_GRID_SPACING,
-  },
   tile: {
-    marginRight: MENU_GRID_SPACING,
-    marginBottom: MENU_GRID_SPACING,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: TILE_BORDER_COLOR,

@@ -5,13 +5,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type ImageResizeMode,
   type LayoutChangeEvent,
 } from 'react-native';
 import type { MenuItem } from '../api/types';
 import { get_app_menu_icon, get_base_url, ripple_config } from '../common/app_utils';
 import { tile_text } from './menu_items';
+import { TileRows } from './tile_grid';
 
 // A grid of server menu tiles. The caller fixes the item dimension and the
 // spacing; the grid works out how many tiles fit in a row and stretches them
@@ -34,14 +34,7 @@ export const TILE_BORDER_COLOR = '#e8e8e8';
 const MIN_ITEM_DIMENSION = 40;
 const RESIZE_MODES: readonly ImageResizeMode[] = ['cover', 'contain', 'stretch', 'repeat', 'center'];
 
-export type GridLayout = { columns: number; item_width: number };
-
-/** How many tiles of at least `item_dimension` fit in `width` with `spacing` around each. */
-export function grid_layout(width: number, item_dimension: number, spacing: number): GridLayout {
-  const columns = Math.max(1, Math.floor((width - spacing) / (item_dimension + spacing)));
-  const item_width = Math.max(0, (width - spacing * (columns + 1)) / columns);
-  return { columns, item_width };
-}
+export { grid_layout, type GridLayout } from './tile_grid';
 
 function positive_number(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -113,41 +106,28 @@ export function MenuGrid({ items, on_press, item_dimension, spacing = 10, width,
   const [measured, set_measured] = useState(() => Dimensions.get('window').width);
   const grid_width = width ?? measured;
   const dimension = Math.max(MIN_ITEM_DIMENSION, Number.isFinite(item_dimension) ? item_dimension : 0);
-  const { columns, item_width } = grid_layout(grid_width, dimension, spacing);
 
   const on_layout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (width === undefined && next > 0 && next !== measured) set_measured(next);
   };
 
-  const rows: { item: MenuItem; index: number }[][] = [];
-  items.forEach((item, index) => {
-    if (index % columns === 0) rows.push([]);
-    rows[rows.length - 1].push({ item, index });
-  });
-
   return (
-    <View testID={testID} onLayout={on_layout} style={{ paddingBottom: spacing }}>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, { paddingLeft: spacing, marginTop: spacing }]}>
-          {row.map(({ item, index }) => (
-            <View key={index} style={{ marginRight: spacing }}>
-              <MenuTile
-                item={item}
-                width={item_width}
-                height={dimension}
-                on_press={() => on_press(item, index)}
-              />
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
+    <TileRows
+      testID={testID}
+      onLayout={on_layout}
+      items={items}
+      width={grid_width}
+      item_dimension={dimension}
+      spacing={spacing}
+      render_tile={(item, index, size) => (
+        <MenuTile item={item} width={size.width} height={size.height} on_press={() => on_press(item, index)} />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   tile: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,14 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { PayType } from '../../api/types';
 import { colors } from '../../common/colors';
-import {
-  FormButton,
-  TextField,
-  type ButtonLook,
-  type FieldLook,
-  type FormButtonProps,
-  type TextFieldProps,
-} from '../form';
+import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../form';
 import { Picker, type PickerItem, type PickerValue } from '../Picker';
 import { row_text } from './row_value';
 import type { DisplayRow } from './types';
@@ -42,13 +35,11 @@ export function LoadingPage() {
   );
 }
 
-export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
+export { FieldLabel };
 
 /** A text field with its label above; the label also names it for assistive technology. */
-export function FormInput(props: TextFieldProps) {
-  return <TextField look={field_look} {...props} />;
+export function FormInput(props: Omit<LabelledInputProps, 'look'>) {
+  return <LabelledInput look="payment" {...props} />;
 }
 
 /** The text a display line shows for a row. */
@@ -82,8 +73,8 @@ export function DisplayRows<Row>({ rows, row }: { rows: readonly DisplayRow<Row>
  * Full-width, primary coloured, white text; grey when disabled or loading
  * (a small white spinner in place of the label).
  */
-export function PrimaryButton(props: Omit<FormButtonProps, 'onLongPress'>) {
-  return <FormButton look={button_look} {...props} />;
+export function PrimaryButton(props: Omit<FormButtonProps, 'onLongPress' | 'look' | 'grey_when_busy'>) {
+  return <FormButton look="payment" {...props} />;
 }
 
 export function pay_type_items(list: readonly PayType[]): PickerItem[] {
@@ -128,35 +119,6 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   label: { marginTop: 15, fontSize: 14, color: colors.gray },
-  input: {
-    fontSize: 16,
-    color: colors.black2,
-    paddingVertical: 6,
-    paddingHorizontal: 2,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey2,
-  },
-  input_locked: { color: colors.gray },
   read_only: { marginBottom: 2 },
   value: { marginTop: 3, fontSize: 16, fontWeight: 'bold', color: colors.black2 },
-  button: {
-    marginTop: 25,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  button_disabled: { backgroundColor: colors.grey3 },
-  button_pressed: { opacity: 0.8 },
-  button_text: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
-
-const field_look: FieldLook = { label: styles.label, input: styles.input, input_locked: styles.input_locked };
-
-const button_look: ButtonLook = {
-  button: styles.button,
-  button_off: styles.button_disabled,
-  button_pressed: styles.button_pressed,
-  text: styles.button_text,
-};

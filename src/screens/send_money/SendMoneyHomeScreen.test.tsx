@@ -3,7 +3,8 @@ import React from 'react';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Dimensions, Image } from 'react-native';
 
-import { grid_columns, menu_item_dimension } from '../../components/FixedMenuGrid';
+import { menu_item_dimension } from '../../components/FixedMenuGrid';
+import { grid_layout } from '../../components/tile_grid';
 import { fake_navigation, type FakeNavigation } from '../../test_support';
 import { SendMoneyHomeScreen, getIcon, send_money_rows } from './SendMoneyHomeScreen';
 
@@ -64,7 +65,7 @@ describe('grid size', () => {
     [412, 116, 3],
     [800, 310, 2],
   ])('a %i wide window fits tiles of at least %i, %i to a row', (width, dimension, per_row) => {
-    const { per_row: fitted, tile_width } = grid_columns(width, dimension, 10);
+    const { columns: fitted, item_width: tile_width } = grid_layout(width, dimension, 10);
     expect(fitted).toBe(per_row);
     expect(tile_width).toBeGreaterThanOrEqual(dimension);
     expect(per_row * (tile_width + 10) + 10).toBeLessThanOrEqual(width);

@@ -17,7 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { open_route } from '../../navigation/navigate';
 import { APP_VERSION_NAME } from '../../common/app_constants';
 import { colors } from '../../common/colors';
-import { FormButton, type ButtonLook } from '../../components/form';
+import { FormButton } from '../../components/form';
 
 // The page, fields and button that both sign-in screens share.
 
@@ -174,7 +174,7 @@ type ButtonProps = {
 export function SignInButton({ label, loading, on_press, navigation }: ButtonProps) {
   return (
     <FormButton
-      look={button_look}
+      look="sign_in"
       label={label}
       loading={loading}
       onPress={on_press}
@@ -212,23 +212,4 @@ const styles = StyleSheet.create({
   field_icon: { marginRight: 10 },
   input: { flex: 1, height: '100%', fontSize: 16, color: colors.black, paddingVertical: 0 },
   eye: { paddingLeft: 10, height: '100%', justifyContent: 'center' },
-  button: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  button_busy: { backgroundColor: colors.grey3 },
-  // The pressed button fades as a touchable's does.
-  button_pressed: { opacity: 0.8 },
-  button_text: { color: colors.white, fontSize: 17, fontWeight: '600' },
 });
-
-const button_look: ButtonLook = {
-  button: styles.button,
-  button_off: styles.button_busy,
-  button_pressed: styles.button_pressed,
-  text: styles.button_text,
-};
