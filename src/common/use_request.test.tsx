@@ -1,0 +1,145 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { deferred, http_failure, spy_alerts, type AlertSpy, type Deferred } from '../test_support';
+import { is_list, useLoad, useSubmit, type LoadState, type SubmitState } from './use_request';
+
+let alerts: AlertSpy;
+let replies: Deferred<{ data: unknown }>[];
+const request = () => {
+  const reply = deferred<{ data: unknown }>();
+  replies.push(reply);
+  return reply.promise;
+};
+
+beforeEach(() => {
+  alerts = spy_alerts();
+  replies = [];
+});
+afterEach(() => alerts.spy.mockRestore());
+
+describe('useLoad', () => {
+  let state: LoadState;
+  let taken: unknown[];
+
+  function Loader({ reload_key, failure }: { reload_key?: unknown; failure?: 'silent' | { title: string } }) {
+    state = useLoad(request, { usable: is_list, reload_key, failure, on_reply: (data) => taken.push(data) });
+    return null;
+  }
+
+  beforeEach(() => {
+    taken = [];
+  });
+
+  test('loads on opening under is_loading, and takes a usable reply', async () => {
+    render(<Loader />);
+    expect(state.is_loading).toBe(true);
+    expect(replies).toHaveLength(1);
+    await act(async () => replies[0].resolve({ data: [1, 2] }));
+    expect(taken).toEqual([[1, 2]]);
+    expect(state.is_loading).toBe(false);
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', { rows: [] }],
+    ['an empty body', ''],
+    ['null', null],
+  ])('%s where a list is read is a failure with no reply: nothing taken', async (_label, data) => {
+    render(<Loader failure={{ title: 'Error' }} />);
+    await act(async () => replies[0].resolve({ data }));
+    expect(taken).toEqual([]);
+    expect(alerts.shown()).toEqual([{ title: 'Error', message: 'Error in server connection.', buttons: undefined, options: undefined }]);
+    expect(state.is_loading).toBe(false);
+  });
+
+  test('a failure shows its text as the title alone unless the screen names another form', async () => {
+    render(<Loader />);
+    await act(async () => replies[0].reject(http_failure(500, { message: 'Down.' })));
+    expect(alerts.shown()).toEqual([{ title: 'Down.', message: undefined, buttons: undefined, options: undefined }]);
+  });
+
+  test('of overlapping loads only the newest one counts, and only its end ends is_loading', async () => {
+    render(<Loader />);
+    act(() => state.load());
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[0].resolve({ data: ['old'] }));
+    expect(taken).toEqual([]);
+    expect(state.is_loading).toBe(true);
+    await act(async () => replies[1].resolve({ data: ['new'] }));
+    expect(taken).toEqual([['new']]);
+    expect(state.is_loading).toBe(false);
+  });
+
+  test('a new reload key loads again; the earlier load is dropped', async () => {
+    const view = render(<Loader reload_key={1} />);
+    view.rerender(<Loader reload_key={2} />);
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[0].reject(http_failure(400, { message: 'old' })));
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  test('nothing happens once the screen has closed', async () => {
+    const view = render(<Loader />);
+    view.unmount();
+    await act(async () => replies[0].reject(http_failure(400, { message: 'late' })));
+    expect(alerts.shown()).toEqual([]);
+  });
+});
+
+describe('useSubmit', () => {
+  let submit: SubmitState;
+  let taken: unknown[];
+
+  function Submitter() {
+    submit = useSubmit();
+    return null;
+  }
+
+  beforeEach(() => {
+    taken = [];
+  });
+
+  const run = () => submit.run(request, { on_reply: (data) => taken.push(data) });
+
+  test('tests and sets its flag in the press itself: a second press sends nothing', async () => {
+    render(<Submitter />);
+    let first = false;
+    let second = true;
+    act(() => {
+      first = run();
+      second = run();
+    });
+    expect([first, second]).toEqual([true, false]);
+    expect(replies).toHaveLength(1);
+    expect(submit.busy).toBe(true);
+    await act(async () => replies[0].resolve({ data: { message: 'ok' } }));
+    expect(taken).toEqual([{ message: 'ok' }]);
+    expect(submit.busy).toBe(false);
+    expect(submit.is_running()).toBe(false);
+  });
+
+  test('a failure shows under "Error" and frees the button', async () => {
+    render(<Submitter />);
+    act(() => void run());
+    await act(async () => replies[0].reject(http_failure(400, { message: 'Wrong PIN.' })));
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Wrong PIN.' });
+    expect(submit.busy).toBe(false);
+  });
+
+  test('a dropped request changes nothing when its reply comes', async () => {
+    render(<Submitter />);
+    act(() => void run());
+    act(() => submit.drop());
+    expect(submit.busy).toBe(false);
+    await act(async () => replies[0].resolve({ data: 'late' }));
+    expect(taken).toEqual([]);
+  });
+
+  test('a reply after the screen closed is dropped', async () => {
+    const view = render(<Submitter />);
+    act(() => void run());
+    view.unmount();
+    await act(async () => replies[0].reject(http_failure(400, { message: 'late' })));
+    expect(alerts.shown()).toEqual([]);
+  });
+});

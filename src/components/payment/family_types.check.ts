@@ -1,0 +1,97 @@
+// Checked by the compiler only (never run): a family's keys and payment call
+// are checked against its row and body types.
+import type { Id } from '../../api/types';
+import { define_family, stem_routes, type FamilyConfig } from './types';
+
+type Row = { mobile_no: string; amount: string; pay_type_id: Id };
+type Body = { transaction_pin: string; mobile_no: Id; amount: Id; pay_type_id: Id };
+
+declare function pay(body: Body): Promise<{ data: unknown }>;
+declare function pay_other(body: { transaction_pin: string; account_no: string }): Promise<{ data: unknown }>;
+
+const form: FamilyConfig<Row, Body, Row>['form'] = {
+  title: 'Load',
+  create_form: { load: () => Promise.resolve({ data: {} }) },
+  parts: [],
+  row: () => ({ mobile_no: '', amount: '', pay_type_id: 1 }),
+};
+
+export const family = define_family<Row, Body>({
+  form,
+  confirm: {
+    title: 'Load',
+    hide_back: true,
+    rows: [{ label: 'Mobile No', key: 'mobile_no' }],
+    request_keys: ['mobile_no', 'amount', 'pay_type_id'],
+    pay,
+    success_keys: ['mobile_no', 'amount'],
+  },
+  success: { rows: [{ label: 'Amount Paid', key: 'amount', amount: true }], hub: 'SendMoneyHome' },
+});
+
+export const misspelt_request_key = define_family<Row, Body>({
+  form,
+  confirm: {
+    title: 'Load',
+    hide_back: true,
+    rows: [],
+    // @ts-expect-error a request key that is not in the body
+    request_keys: ['mobile_no', 'amout', 'pay_type_id'],
+    pay,
+    success_keys: [],
+  },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+export const renamed_from_nowhere = define_family<Row, Body>({
+  form,
+  confirm: {
+    title: 'Load',
+    hide_back: true,
+    rows: [],
+    // @ts-expect-error a renamed key read from a field the row does not have
+    request_keys: [{ key: 'amount', from: 'amout' }],
+    pay,
+    success_keys: [],
+  },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+export const misspelt_row = define_family<Row, Body>({
+  form,
+  confirm: {
+    title: 'Load',
+    hide_back: true,
+    // @ts-expect-error a display row of a field the row does not have
+    rows: [{ label: 'Mobile No', key: 'mobile' }],
+    request_keys: [],
+    pay,
+    success_keys: [],
+  },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+export const other_body = define_family<Row, Body>({
+  form,
+  confirm: {
+    title: 'Load',
+    hide_back: true,
+    rows: [],
+    request_keys: [],
+    // @ts-expect-error a payment call that takes another body
+    pay: pay_other,
+    success_keys: [],
+  },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+export const wrong_hub = define_family<Row, Body>({
+  form,
+  confirm: { title: 'Load', hide_back: true, rows: [], request_keys: [], pay, success_keys: [] },
+  // @ts-expect-error a hub that is not one of the three
+  success: { rows: [], hub: 'KhaltiTopup' },
+});
+
+export const routes = stem_routes('KhaltiTopup');
+// @ts-expect-error a stem without a Confirm and a Success route
+export const misspelt_stem = stem_routes('KhaltiTopupSucess');

@@ -1,0 +1,8 @@
+// Test support: choosing an item of a drop-down by what the member sees, its
+// field label and the item's label.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+export function pick_item(field_label: string, item_label: string): void {
+  fireEvent.press(screen.getByRole('button', { name: field_label }));
+  fireEvent.press(screen.getByRole('menuitem', { name: item_label }));
+}
