@@ -1,5 +1,9 @@
 // Build constants. Everything that differs between the two organisations'
 // builds, or that several screens must agree on, is fixed here at build time.
+// The version and the default server come from build_settings.json, which the
+// native project's configuration (app.config.ts) reads too.
+
+import build_settings from '../../build_settings.json';
 
 export const ENV_CODE_TVR = 'tvr';
 export const ENV_CODE_RMD = 'rmd';
@@ -16,11 +20,11 @@ export function getOrgName(): string {
 
 // The server's base URL of this build. The default is the development server;
 // release builds set EXPO_PUBLIC_BASE_URL.
-export const DEFAULT_BASE_URL = 'http://127.0.0.1:8000/api';
+export const DEFAULT_BASE_URL: string = build_settings.default_base_url;
 export const BASE_URL: string = process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL;
 
-export const APP_VERSION_CODE = 5;
-export const APP_VERSION_NAME = '1.4';
+export const APP_VERSION_CODE: number = build_settings.version_code;
+export const APP_VERSION_NAME: string = build_settings.version_name;
 
 export const MONTHS_BS = [
   'Baisakh',
