@@ -11,7 +11,10 @@ import { authenticate, error_handler } from './http';
 import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
 import dashboard_routes from './routes/dashboard';
+import esewa_routes from './routes/esewa';
+import fonepay_routes from './routes/fonepay';
 import member_routes from './routes/member';
+import other_bank_routes from './routes/other_bank';
 import payment_routes from './routes/payment';
 import pin_routes from './routes/pins';
 import session_routes from './routes/session';
@@ -53,6 +56,9 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   await app.register(transfer_routes);
   await app.register(account_routes);
   await app.register(payment_routes);
+  await app.register(other_bank_routes);
+  await app.register(esewa_routes);
+  await app.register(fonepay_routes);
 }
 
 export function build_server(options: ServerOptions = {}): FastifyInstance {

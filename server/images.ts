@@ -1,7 +1,9 @@
 // Small image encoders and the generated pictures of the development server:
-// member photos, member QR images, menu tile images and banners. Everything is
+// member photos, member QR codes, menu tile images and banners. Everything is
 // drawn in code so the server needs no image files of its own.
 import { deflateSync } from 'node:zlib';
+
+import QRCode from 'qrcode';
 
 export type Rgb = readonly [number, number, number];
 
@@ -207,56 +209,17 @@ export function hash_text(text: string): number {
   return h;
 }
 
-function next_random(state: number): number {
-  // xorshift32
-  let x = state || 1;
-  x ^= x << 13;
-  x ^= x >>> 17;
-  x ^= x << 5;
-  return x >>> 0;
-}
-
-// A QR-looking square: finder patterns in three corners, timing lines and
-// data modules that follow from the text. Not a decodable code.
-export function qr_like_png(text: string): Buffer {
-  const modules = 29;
+// A QR code of the text, drawn as black modules on white with the standard
+// 4-module quiet zone. The qrcode package computes the symbol.
+export function qr_png(text: string): Buffer {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const scale = 8;
-  const size = (modules + quiet * 2) * scale;
-  const dark: Rgb = [0, 0, 0];
+  const size = (modules.size + quiet * 2) * scale;
   const raster = new Raster(size, size);
-  const grid: boolean[][] = Array.from({ length: modules }, () => new Array<boolean>(modules).fill(false));
-  const reserved: boolean[][] = Array.from({ length: modules }, () => new Array<boolean>(modules).fill(false));
-  const finder = (ox: number, oy: number) => {
-    for (let y = -1; y <= 7; y++) {
-      for (let x = -1; x <= 7; x++) {
-        const gx = ox + x;
-        const gy = oy + y;
-        if (gx < 0 || gy < 0 || gx >= modules || gy >= modules) continue;
-        reserved[gy][gx] = true;
-        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
-        grid[gy][gx] = ring !== 2 && ring <= 3;
-      }
-    }
-  };
-  finder(0, 0);
-  finder(modules - 7, 0);
-  finder(0, modules - 7);
-  for (let i = 8; i < modules - 8; i++) {
-    grid[6][i] = grid[i][6] = i % 2 === 0;
-    reserved[6][i] = reserved[i][6] = true;
-  }
-  let state = hash_text(text);
-  for (let y = 0; y < modules; y++) {
-    for (let x = 0; x < modules; x++) {
-      if (reserved[y][x]) continue;
-      state = next_random(state);
-      grid[y][x] = (state & 0xff) < 118;
-    }
-  }
-  for (let y = 0; y < modules; y++) {
-    for (let x = 0; x < modules; x++) {
-      if (grid[y][x]) raster.fill_rect((x + quiet) * scale, (y + quiet) * scale, scale, scale, dark);
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (modules.get(row, col)) raster.fill_rect((col + quiet) * scale, (row + quiet) * scale, scale, scale, [0, 0, 0]);
     }
   }
   return encode_png(raster);

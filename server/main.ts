@@ -3,6 +3,7 @@
 // default "dist"), DEV_APP_VERSION_CODE (5), LOG_LEVEL (warn).
 import { build_server, DEFAULT_APP_VERSION_CODE, DEFAULT_WEB_DIR } from './app';
 import { SAMPLE_AGENT_PIN } from './data';
+import { BANKS, ESEWA_MAX_AMOUNT, ESEWA_MIN_AMOUNT, OTHER_BANK_ACCOUNTS } from './data_send_money';
 import { ServerState } from './state';
 
 function sign_in_table(state: ServerState): string {
@@ -20,6 +21,19 @@ function sign_in_table(state: ServerState): string {
     );
   });
   return [...lines, `  agent PIN ${SAMPLE_AGENT_PIN}`].join('\n');
+}
+
+function send_money_table(): string {
+  const accounts = OTHER_BANK_ACCOUNTS.map(({ bank_idx, account_no, account_holder_name, charge_amount }) => {
+    const bank = BANKS.find((b) => b.idx === bank_idx)?.name ?? '';
+    const charge = Number(charge_amount) > 0 ? `charge Rs. ${charge_amount}` : 'no charge';
+    return `  other bank: ${bank}, account ${account_no}, ${account_holder_name} (${charge})`;
+  });
+  return [
+    ...accounts,
+    `  eSewa: a 10 digit number starting 97 or 98, Rs. ${ESEWA_MIN_AMOUNT} to Rs. ${ESEWA_MAX_AMOUNT}`,
+    '  payment QR texts the scanner knows: server/data_send_money.ts',
+  ].join('\n');
 }
 
 async function main() {
@@ -42,6 +56,8 @@ async function main() {
   console.log(`  web pages: ${origin}/web/`);
   console.log('Sample sign-in:');
   console.log(sign_in_table(state));
+  console.log('Send money:');
+  console.log(send_money_table());
 }
 
 main().catch((error: unknown) => {

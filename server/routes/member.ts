@@ -2,13 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { member_detail, type SampleMember } from '../data';
+import { member_qr_text } from '../data_send_money';
 import { not_found, query_text, require_query } from '../http';
-import { avatar_png, qr_like_png } from '../images';
-
-// The text a member's QR code stands for.
-export function member_qr_text(member: SampleMember): string {
-  return JSON.stringify({ memberId: member.member.memberId, mobileNo: member.member.mobileNo });
-}
+import { avatar_png, qr_png } from '../images';
 
 export default async function member_routes(app: FastifyInstance) {
   const state = app.state;
@@ -18,11 +14,12 @@ export default async function member_routes(app: FastifyInstance) {
     return member;
   }
 
+  // The member's QR code, which holds the member code JSON.
   // ?member_id=..&output=base64 answers {"base64": data URI}; any other
   // output answers the PNG itself.
   app.get('/lorvexim/member/qr_code/', async (request, reply) => {
     const member = found(state.find_by_id(require_query(request, 'member_id')));
-    const png = qr_like_png(member_qr_text(member));
+    const png = qr_png(member_qr_text(member.member));
     if (query_text(request, 'output') === 'base64') {
       return { base64: `data:image/png;base64,${png.toString('base64')}` };
     }

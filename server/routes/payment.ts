@@ -55,8 +55,15 @@ function pay_type_list(state: ServerState, member: SampleMember) {
   }));
 }
 
+// The create form of a payment paid from a saving account: the member's
+// accounts under "Pay Using", the first one chosen.
+export function pay_type_create_form(state: ServerState, member: SampleMember) {
+  const list = pay_type_list(state, member);
+  return { pay_type_list: list, default_pay_type_id: list[0]?.accountId ?? null };
+}
+
 // The account a payment names by `pay_type_id`, refused unless it is one of the member's.
-function paying_account(state: ServerState, request: FastifyRequest): SavingAccountSample {
+export function paying_account(state: ServerState, request: FastifyRequest): SavingAccountSample {
   const member = member_of(request);
   const id = body_text(request, 'pay_type_id');
   const account = accounts_of(state, member.member.memberId).saving.find((a) => String(a.record.accountId) === id);
@@ -73,10 +80,7 @@ export default async function payment_routes(app: FastifyInstance) {
     return SERVICE_MENUS[category];
   });
 
-  app.get('/bill_payment/khalti_topup/', async (request) => {
-    const list = pay_type_list(state, member_of(request));
-    return { pay_type_list: list, default_pay_type_id: list[0]?.accountId ?? null };
-  });
+  app.get('/bill_payment/khalti_topup/', async (request) => pay_type_create_form(state, member_of(request)));
 
   app.post('/bill_payment/khalti_topup/', async (request) => {
     const member = member_of(request);
