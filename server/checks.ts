@@ -1,6 +1,7 @@
 // Checks shared by the routes that move a member's money: mobile banking,
-// the transaction PIN, the amount and the balance. Each refuses with 400 and
-// the server's message.
+// the transaction PIN, the amount and the balance, and for an agent serving a
+// member the ATM PIN and the member's PIN. Each refuses with 400 and the
+// server's message.
 import type { AgentAccount, SampleMember } from './data';
 import type { SavingAccountSample } from './data_accounts';
 import { bad_request } from './http';
