@@ -36,6 +36,7 @@ test('Home shows the greeting, the banners, the message bar and the server tiles
     'बिल भुक्तानी',
     'पात्रो',
     'सोधपुछ',
+    'एजेन्ट आवेदन',
     'हाम्रो बारेमा',
     'Sample Page',
   ]);

@@ -170,11 +170,22 @@ describe('dashboard', () => {
     'ShareAccountList',
     'SendMoneyHome',
     'AgentBankHome',
+    'MemberInstallmentDeposit',
     'BillPaymentHome',
     'CalendarList',
     'MemberQueryList',
     'AboutUsDetail',
+    'AgentApply',
   ];
+
+  function expect_full_tiles(tiles: Record<string, unknown>[]) {
+    for (const tile of tiles) {
+      expect(Object.fromEntries(Object.entries(tile).map(([k, v]) => [k, typeof v]))).toEqual(TILE_FIELDS);
+      const icon = tile.icon as string;
+      if (icon !== '') expect([icon, icon in glyph_set(tile.icon_type as string)]).toEqual([icon, true]);
+    }
+    for (const tile of tiles.filter((t) => t.menu_type !== 'webview')) expect(TILE_ROUTES).toContain(tile.route);
+  }
 
   async function dashboard(pair: typeof ORDINARY) {
     const { token } = await otp_sign_in(pair);
@@ -191,25 +202,25 @@ describe('dashboard', () => {
       meetingDate: '2082/05/15',
       messages: [{ subject: expect.any(String), message: expect.any(String) }, expect.anything()],
     });
-    for (const tile of reply.menuItemList) {
-      expect(Object.fromEntries(Object.entries(tile).map(([k, v]) => [k, typeof v]))).toEqual(TILE_FIELDS);
-      const icon = tile.icon as string;
-      if (icon !== '') expect([icon, icon in glyph_set(tile.icon_type as string)]).toEqual([icon, true]);
-    }
+    expect_full_tiles(reply.menuItemList);
     const tiles = reply.menuItemList;
-    for (const tile of tiles.filter((t) => t.menu_type !== 'webview')) expect(TILE_ROUTES).toContain(tile.route);
     expect(new Set(tiles.map((t) => t.icon_type))).toEqual(new Set(['MaterialCommunityIcons', 'FontAwesome5', 'FontAwesome', '']));
     expect(tiles.find((t) => t.menu_type === 'webview')).toMatchObject({ url: '#/sample', show_header: true, title: 'Sample Page' });
     expect(tiles.map((t) => t.route)).not.toContain('AgentBankHome');
+    expect(tiles.map((t) => t.route)).not.toContain('MemberInstallmentDeposit');
+    expect(tiles.find((t) => t.route === 'AgentApply')).toMatchObject({ title: 'एजेन्ट आवेदन' });
 
     const image = tiles.find((t) => t.icon === '')!;
     const picture = await call(image.image_url as string);
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
-  test('an agent gets the agent desk tile and a balance; an individual member no messages', async () => {
+  test('an agent gets the agent desk and installment tiles and a balance; an individual member no messages', async () => {
     const agent = await dashboard(AGENT);
-    expect(agent.menuItemList.map((t) => t.route)).toContain('AgentBankHome');
+    expect_full_tiles(agent.menuItemList);
+    const routes = agent.menuItemList.map((t) => t.route);
+    expect(routes.slice(4, 6)).toEqual(['AgentBankHome', 'MemberInstallmentDeposit']);
+    expect(routes).not.toContain('AgentApply');
     const { token } = await otp_sign_in(AGENT);
     expect((await call('/api/agent_bank/agent/balance/', { headers: auth(token) })).body).toEqual({ balance: '125000.50' });
     expect((await call('/api/agent_bank/agent/me/', { headers: auth(token) })).body).toMatchObject({

@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { authenticate, error_handler } from './http';
 import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
+import agent_member_routes from './routes/agent_members';
 import dashboard_routes from './routes/dashboard';
 import esewa_routes from './routes/esewa';
 import fonepay_routes from './routes/fonepay';
@@ -52,6 +53,7 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   await app.register(pin_routes);
   await app.register(dashboard_routes);
   await app.register(agent_routes);
+  await app.register(agent_member_routes);
   await app.register(statement_routes);
   await app.register(transfer_routes);
   await app.register(account_routes);

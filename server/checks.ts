@@ -1,7 +1,8 @@
 // Checks shared by the routes that move a member's money: mobile banking,
-// the transaction PIN, the amount and the balance. Each refuses with 400 and
-// the server's message.
-import type { SampleMember } from './data';
+// the transaction PIN, the amount and the balance, and for an agent serving a
+// member the ATM PIN and the member's PIN. Each refuses with 400 and the
+// server's message.
+import type { AgentAccount, SampleMember } from './data';
 import type { SavingAccountSample } from './data_accounts';
 import { bad_request } from './http';
 
@@ -40,4 +41,24 @@ export function require_amount(text: string): number {
 
 export function require_balance(account: SavingAccountSample, paisa: number): void {
   if (Math.round(Number(account.record.currentBalance) * 100) < paisa) throw bad_request(INSUFFICIENT_BALANCE);
+}
+
+export const AGENT_PIN_CHANGE_FIRST = 'Please change your ATM PIN first.';
+export const INVALID_AGENT_PIN = 'Invalid ATM PIN.';
+export const INVALID_MEMBER_PIN = 'Invalid member PIN.';
+
+// Before an agent serves a member: no ATM PIN change pending, then (for the
+// operations that carry it) the right ATM PIN.
+export function require_agent_ready(agent: AgentAccount): void {
+  if (agent.pin_change_required) throw bad_request(AGENT_PIN_CHANGE_FIRST);
+}
+
+export function require_agent_pin(agent: AgentAccount, pin: string): void {
+  require_agent_ready(agent);
+  if (pin !== agent.agent_pin) throw bad_request(INVALID_AGENT_PIN);
+}
+
+// The member's own PIN, which the member types on the agent's phone.
+export function require_member_pin(member: SampleMember, pin: string): void {
+  if (pin !== member.member_pin) throw bad_request(INVALID_MEMBER_PIN);
 }

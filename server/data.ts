@@ -21,6 +21,9 @@ export interface MemberRecord {
 export interface AgentAccount {
   agent_id: number;
   agent_code: string;
+  // The agent's own account that cash deposits are paid from and cash
+  // withdrawals paid into; `balance` is its balance in rupees.
+  account_id: number;
   balance: number;
   agent_pin: string;
   pin_change_required: boolean;
@@ -41,6 +44,8 @@ export interface SampleMember {
   photo_colour: Rgb;
   meeting_type_id: number;
   meeting_date: string;
+  // The installment an agent collects from the member, as the server writes it.
+  installment_amount: string;
   // The dashboard's messages; the first one fills the home message bar.
   messages: { subject: string; message: string }[];
   agent: AgentAccount | null;
@@ -50,6 +55,9 @@ export const SAMPLE_OTP = '1234';
 export const SAMPLE_MEMBER_PIN = '1111';
 export const SAMPLE_TRANSACTION_PIN = '2222';
 export const SAMPLE_AGENT_PIN = '3333';
+// The one-time code of every cash withdrawal an agent pays out (fixed for
+// development; the member would receive it by SMS).
+export const SAMPLE_WITHDRAW_OTP = '4321';
 
 export const SAMPLE_MESSAGES = [
   {
@@ -77,6 +85,7 @@ interface MemberSeed {
   active?: boolean;
   photo_colour: Rgb;
   meeting_type_id?: number;
+  installment_amount?: number;
   messages?: { subject: string; message: string }[];
   agent?: AgentAccount;
 }
@@ -106,6 +115,7 @@ function sample_member(seed: MemberSeed): SampleMember {
     photo_colour: seed.photo_colour,
     meeting_type_id: seed.meeting_type_id ?? 1,
     meeting_date: '2082/05/15',
+    installment_amount: (seed.installment_amount ?? 500).toFixed(2),
     messages: seed.messages ?? SAMPLE_MESSAGES,
     agent: seed.agent ?? null,
   };
@@ -123,6 +133,7 @@ export function create_sample_members(): SampleMember[] {
       officeName: 'Main Branch',
       mobileNo: '9841000001',
       mobileBanking: true,
+      installment_amount: 1500,
       photo_colour: [38, 110, 180],
     }),
     // Agent, signs in with an OTP.
@@ -139,6 +150,7 @@ export function create_sample_members(): SampleMember[] {
       agent: {
         agent_id: 7,
         agent_code: 'AG-007',
+        account_id: 8007,
         balance: 125000.5,
         agent_pin: SAMPLE_AGENT_PIN,
         pin_change_required: false,
@@ -184,6 +196,52 @@ export function create_sample_members(): SampleMember[] {
       mobileBanking: true,
       active: false,
       photo_colour: [110, 110, 110],
+    }),
+    // Agent whose agent record asks for an ATM PIN change first.
+    sample_member({
+      memberId: 106,
+      regNo: '1006',
+      firstName: 'Bishnu',
+      lastName: 'Poudel',
+      memberCode: 'M-0106',
+      officeName: 'Lakeside Branch',
+      mobileNo: '9841000006',
+      mobileBanking: true,
+      photo_colour: [90, 60, 160],
+      agent: {
+        agent_id: 8,
+        agent_code: 'AG-008',
+        account_id: 8008,
+        balance: 40000,
+        agent_pin: SAMPLE_AGENT_PIN,
+        pin_change_required: true,
+      },
+    }),
+    // Two members of one family who share a mobile number, so a search by it
+    // finds both.
+    sample_member({
+      memberId: 107,
+      regNo: '1007',
+      firstName: 'Kamala',
+      lastName: 'Bhandari',
+      memberCode: 'M-0107',
+      officeName: 'Pokhara Branch Office',
+      mobileNo: '9841000007',
+      mobileBanking: true,
+      installment_amount: 2000,
+      photo_colour: [0, 131, 143],
+    }),
+    sample_member({
+      memberId: 108,
+      regNo: '1008',
+      firstName: 'Suman',
+      lastName: 'Bhandari',
+      memberCode: 'M-0108',
+      officeName: 'Pokhara Branch Office',
+      mobileNo: '9841000007',
+      mobileBanking: true,
+      installment_amount: 1200,
+      photo_colour: [198, 40, 40],
     }),
   ];
 }

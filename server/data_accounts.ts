@@ -277,6 +277,25 @@ export function create_sample_accounts(): Map<string, MemberAccounts> {
     loan: [loan(9002, 'कृषि ऋण', 'Agriculture loan', 'L-0104-01', 60000, 6, 2, 0.1)],
   });
   accounts.set('105', { saving: [], share: [], loan: [] });
+  accounts.set('106', {
+    saving: [saving(5006, 'साधारण बचत', 'General saving', '002-0106-01', 60, 18000, [])],
+    share: [],
+    loan: [],
+  });
+  accounts.set('107', {
+    saving: [
+      saving(5007, 'साधारण बचत', 'General saving', '003-0107-01', 85.4, 9500, [
+        ['2081-11-02', 'Cash deposit', 2000, 0],
+      ]),
+    ],
+    share: [],
+    loan: [],
+  });
+  accounts.set('108', {
+    saving: [saving(5008, 'साधारण बचत', 'General saving', '003-0108-01', 20, 3200, [])],
+    share: [],
+    loan: [],
+  });
   return accounts;
 }
 

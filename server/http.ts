@@ -117,6 +117,32 @@ export function require_query(request: FastifyRequest, key: string): string {
   return value;
 }
 
+const BS_DATE = /^\d{4}\/\d{2}\/\d{2}$/;
+
+export interface DateRange {
+  from_date: string;
+  to_date: string;
+}
+
+// "from_date" and "to_date" of the query: each a BS date "YYYY/MM/DD", or
+// absent or empty for no bound.
+export function date_range(request: FastifyRequest): DateRange {
+  const range = { from_date: query_text(request, 'from_date'), to_date: query_text(request, 'to_date') };
+  for (const key of ['from_date', 'to_date'] as const) {
+    if (range[key] !== '' && !BS_DATE.test(range[key])) {
+      throw bad_request(`${key} must be a date YYYY/MM/DD.`);
+    }
+  }
+  return range;
+}
+
+// Posting and log dates are written "YYYY-MM-DD"; with "/" they compare with
+// a range's dates as text.
+export function in_date_range(save_date: string, range: DateRange): boolean {
+  const date = save_date.replace(/-/g, '/');
+  return (range.from_date === '' || date >= range.from_date) && (range.to_date === '' || date <= range.to_date);
+}
+
 export function error_handler(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) {
     return reply.code(error.status).send(error.body);
@@ -132,4 +158,9 @@ export function error_handler(error: FastifyError | ApiError, request: FastifyRe
 // Money as the server writes it: a decimal text with two places.
 export function money(amount: number): string {
   return amount.toFixed(2);
+}
+
+// A mobile number as messages show it: the first two and last two digits.
+export function masked_mobile(mobile_no: string): string {
+  return mobile_no.length > 4 ? mobile_no.slice(0, 2) + 'X'.repeat(mobile_no.length - 4) + mobile_no.slice(-2) : mobile_no;
 }

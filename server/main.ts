@@ -2,25 +2,33 @@
 // Environment: PORT (8000), HOST (127.0.0.1), WEB_DIR (the web export,
 // default "dist"), DEV_APP_VERSION_CODE (5), LOG_LEVEL (warn).
 import { build_server, DEFAULT_APP_VERSION_CODE, DEFAULT_WEB_DIR } from './app';
-import { SAMPLE_AGENT_PIN } from './data';
+import { APPLICATION_PENDING, application_status_of } from './agent_book';
+import { SAMPLE_AGENT_PIN, SAMPLE_WITHDRAW_OTP } from './data';
 import { BANKS, ESEWA_MAX_AMOUNT, ESEWA_MIN_AMOUNT, OTHER_BANK_ACCOUNTS } from './data_send_money';
 import { ServerState } from './state';
 
 function sign_in_table(state: ServerState): string {
-  const lines = state.members.map(({ member, otp_required, otp, member_pin, transaction_pin, active, agent }) => {
+  const lines = state.members.map((sample) => {
+    const { member, otp_required, otp, member_pin, transaction_pin, active, agent } = sample;
     const notes = [
-      agent ? 'agent' : 'member',
+      agent ? `agent ${agent.agent_code}` : 'member',
       otp_required ? `OTP ${otp}` : 'no OTP',
       member.pinChangeRequired ? 'PIN change required' : '',
+      agent?.pin_change_required ? 'ATM PIN change required' : '',
       member.mobileBanking ? '' : 'no mobile banking',
       active ? '' : 'suspended (401 "Member must be active")',
+      application_status_of(state, sample) === APPLICATION_PENDING ? 'agent application pending' : '',
     ].filter((note) => note !== '');
     return (
       `  reg no ${member.regNo}  mobile no ${member.mobileNo}  member PIN ${member_pin}` +
       `  transaction PIN ${transaction_pin}  ${member.firstName} ${member.lastName}: ${notes.join(', ')}`
     );
   });
-  return [...lines, `  agent PIN ${SAMPLE_AGENT_PIN}`].join('\n');
+  return [
+    ...lines,
+    `  agent PIN (ATM PIN, DM PIN) ${SAMPLE_AGENT_PIN}; the member PIN that agents ask for is the member's own PIN above`,
+    `  withdrawal OTP ${SAMPLE_WITHDRAW_OTP}; agents find members by mobile no (9841000007 finds two)`,
+  ].join('\n');
 }
 
 function send_money_table(): string {

@@ -82,7 +82,15 @@ export function home_menu(member: SampleMember): MenuItem[] {
     web_tile('#/sample', 'Sample Page', 'web', 'MaterialCommunityIcons'),
   ];
   if (member.agent) {
-    tiles.splice(4, 0, route_tile('AgentBankHome', 'एजेन्ट बैंकिङ', 'user-tie', 'FontAwesome5', '#37474f'));
+    // The installment deposit opens without a member from here.
+    tiles.splice(
+      4,
+      0,
+      route_tile('AgentBankHome', 'एजेन्ट बैंकिङ', 'user-tie', 'FontAwesome5', '#37474f'),
+      route_tile('MemberInstallmentDeposit', 'किस्ता जम्मा', 'cash-plus', 'MaterialCommunityIcons', '#5d4037'),
+    );
+  } else {
+    tiles.splice(tiles.length - 2, 0, route_tile('AgentApply', 'एजेन्ट आवेदन', 'user-plus', 'FontAwesome5', '#283593'));
   }
   return tiles;
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { require_amount, require_balance, require_mobile_banking, require_transfer_pin } from '../checks';
 import type { SampleMember } from '../data';
 import { accounts_of, type SavingAccountSample } from '../data_accounts';
-import { agent_of, bad_request, body_text, member_of, money } from '../http';
+import { agent_of, bad_request, body_text, masked_mobile, member_of, money } from '../http';
 import { post } from '../postings';
 import type { ServerState } from '../state';
 
@@ -54,10 +54,6 @@ function checked_pin_change(request: FastifyRequest, current_pin: string): strin
   if (!/^\d{4}$/.test(body.new_pin)) throw bad_request(PIN_FORMAT);
   if (body.new_pin === body.old_pin) throw bad_request(PIN_UNCHANGED);
   return body.new_pin;
-}
-
-function masked_mobile(mobile_no: string): string {
-  return mobile_no.length > 4 ? mobile_no.slice(0, 2) + 'X'.repeat(mobile_no.length - 4) + mobile_no.slice(-2) : mobile_no;
 }
 
 export default async function pin_routes(app: FastifyInstance) {

@@ -11,31 +11,13 @@ import {
   type ShareAccountSample,
   type StatementRow,
 } from '../data_accounts';
-import { bad_request, member_of, not_found, query_text, require_query } from '../http';
+import { date_range, in_date_range, member_of, not_found, require_query, type DateRange } from '../http';
 import { columns, text_pdf } from '../pdf';
 
 const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
-const BS_DATE = /^\d{4}\/\d{2}\/\d{2}$/;
-
-export interface DateRange {
-  from_date: string;
-  to_date: string;
-}
-
-// "from_date" and "to_date" of the query: each a BS date "YYYY/MM/DD", or
-// absent or empty for no bound.
-function date_range(request: FastifyRequest): DateRange {
-  const range = { from_date: query_text(request, 'from_date'), to_date: query_text(request, 'to_date') };
-  for (const key of ['from_date', 'to_date'] as const) {
-    if (range[key] !== '' && !BS_DATE.test(range[key])) {
-      throw bad_request(`${key} must be a date YYYY/MM/DD.`);
-    }
-  }
-  return range;
-}
 
 // Posting dates are written "YYYY-MM-DD"; with "/" they compare with the
-// filter's dates as text.
+// range's dates as text.
 const comparable = (save_date: string) => save_date.replace(/-/g, '/');
 
 /**
@@ -44,10 +26,8 @@ const comparable = (save_date: string) => save_date.replace(/-/g, '/');
  * brought forward.
  */
 export function statement_between(postings: StatementRow[], range: DateRange): StatementRow[] {
-  const { from_date, to_date } = range;
-  const in_range = (row: StatementRow) =>
-    (from_date === '' || comparable(row.saveDate) >= from_date) &&
-    (to_date === '' || comparable(row.saveDate) <= to_date);
+  const { from_date } = range;
+  const in_range = (row: StatementRow) => in_date_range(row.saveDate, range);
   const before = postings.filter((row) => from_date !== '' && comparable(row.saveDate) < from_date);
   // From the start of the books on, the account's own opening row stays.
   if (before.length === 0) return postings.filter(in_range);

@@ -113,6 +113,15 @@ describe('agent_api requests', () => {
     );
   });
 
+  test.each(['deposit_amount', 'deposit_installment_amount'] as const)(
+    '%s leaves payTypeId out when the caller has none',
+    async (name) => {
+      const { payTypeId: _none, ...without } = deposit;
+      await agent_api[name](without);
+      expect(server.only().data).toBe('{"amount":1500.5,"agentPin":"1111","memberId":501,"remarks":"cash"}');
+    },
+  );
+
   it('writes a numeric member id in decimal in the installment query', async () => {
     await agent_api.get_member_installment_detail(90017);
     expect(server.only().url).toBe('/agent_bank/member/installment/detail/?member_id=90017');

@@ -25,12 +25,14 @@ export interface BalanceEnquiryBody {
   memberId: Id;
 }
 
+// Cash and installment deposits. `payTypeId` is left out while the create
+// form never set one; the server then pays from the agent's own account.
 export interface DepositBody {
   amount: number;
   agentPin: string;
   memberId: Id;
   remarks: string;
-  payTypeId: Id;
+  payTypeId?: Id;
 }
 
 export interface WithdrawOtpBody {
