@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { authenticate, error_handler } from './http';
 import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
+import bill_routes from './routes/bills';
 import dashboard_routes from './routes/dashboard';
 import member_routes from './routes/member';
 import payment_routes from './routes/payment';
@@ -17,6 +18,7 @@ import pin_routes from './routes/pins';
 import session_routes from './routes/session';
 import statement_routes from './routes/statements';
 import transfer_routes from './routes/transfer';
+import tv_internet_routes from './routes/tv_internet';
 import web_routes from './routes/web';
 import { ServerState } from './state';
 
@@ -53,6 +55,8 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   await app.register(transfer_routes);
   await app.register(account_routes);
   await app.register(payment_routes);
+  await app.register(bill_routes);
+  await app.register(tv_internet_routes);
 }
 
 export function build_server(options: ServerOptions = {}): FastifyInstance {

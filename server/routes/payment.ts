@@ -10,7 +10,7 @@ import type { SampleMember } from '../data';
 import { bad_request, body_text, member_of, money, query_text } from '../http';
 import { post } from '../postings';
 import type { ServerState } from '../state';
-import { route_tile, type MenuItem } from './dashboard';
+import { image_tile, route_tile, web_tile, type MenuItem } from './dashboard';
 
 const MCI = 'MaterialCommunityIcons';
 
@@ -24,7 +24,8 @@ export const SERVICE_MENUS: Record<string, { title: string; rows: MenuItem[] }> 
       route_tile('KhanepaniPayment', 'खानेपानी बिल', 'water', MCI, '#0288d1'),
       route_tile('BillPaymentTvHome', 'टिभी', 'television-classic', MCI, '#6a1b9a'),
       route_tile('BillPaymentInternetHome', 'इन्टरनेट', 'wifi', MCI, '#00897b'),
-      route_tile('BillPaymentLogList', 'बिल भुक्तानी लग', 'history', MCI, '#455a64'),
+      image_tile('BillPaymentLogList', 'बिल भुक्तानी लग', 'bill_log'),
+      web_tile('#/bill_help', 'भुक्तानी सहायता', 'help-circle-outline', MCI),
     ],
   },
   tv: {
@@ -48,15 +49,21 @@ export const SERVICE_MENUS: Record<string, { title: string; rows: MenuItem[] }> 
   },
 };
 
-function pay_type_list(state: ServerState, member: SampleMember) {
+export function pay_type_list(state: ServerState, member: SampleMember) {
   return accounts_of(state, member.member.memberId).saving.map(({ record }) => ({
     accountId: record.accountId,
     accountName: `${record.savingTypeNe} (${record.accountNo})`,
   }));
 }
 
+// The create form of every payment: the member's accounts under "Pay Using", the first one chosen.
+export function pay_type_form(state: ServerState, member: SampleMember) {
+  const list = pay_type_list(state, member);
+  return { pay_type_list: list, default_pay_type_id: list[0]?.accountId ?? null };
+}
+
 // The account a payment names by `pay_type_id`, refused unless it is one of the member's.
-function paying_account(state: ServerState, request: FastifyRequest): SavingAccountSample {
+export function paying_account(state: ServerState, request: FastifyRequest): SavingAccountSample {
   const member = member_of(request);
   const id = body_text(request, 'pay_type_id');
   const account = accounts_of(state, member.member.memberId).saving.find((a) => String(a.record.accountId) === id);
@@ -73,10 +80,7 @@ export default async function payment_routes(app: FastifyInstance) {
     return SERVICE_MENUS[category];
   });
 
-  app.get('/bill_payment/khalti_topup/', async (request) => {
-    const list = pay_type_list(state, member_of(request));
-    return { pay_type_list: list, default_pay_type_id: list[0]?.accountId ?? null };
-  });
+  app.get('/bill_payment/khalti_topup/', async (request) => pay_type_form(state, member_of(request)));
 
   app.post('/bill_payment/khalti_topup/', async (request) => {
     const member = member_of(request);

@@ -14,7 +14,7 @@ import {
 import { bad_request, member_of, not_found, query_text, require_query } from '../http';
 import { columns, text_pdf } from '../pdf';
 
-const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
+export const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
 const BS_DATE = /^\d{4}\/\d{2}\/\d{2}$/;
 
 export interface DateRange {
@@ -24,7 +24,7 @@ export interface DateRange {
 
 // "from_date" and "to_date" of the query: each a BS date "YYYY/MM/DD", or
 // absent or empty for no bound.
-function date_range(request: FastifyRequest): DateRange {
+export function date_range(request: FastifyRequest): DateRange {
   const range = { from_date: query_text(request, 'from_date'), to_date: query_text(request, 'to_date') };
   for (const key of ['from_date', 'to_date'] as const) {
     if (range[key] !== '' && !BS_DATE.test(range[key])) {
@@ -38,16 +38,22 @@ function date_range(request: FastifyRequest): DateRange {
 // filter's dates as text.
 const comparable = (save_date: string) => save_date.replace(/-/g, '/');
 
+/** Whether a date "YYYY-MM-DD" lies in the range, both ends included. */
+export function in_date_range(save_date: string, range: DateRange): boolean {
+  return (
+    (range.from_date === '' || comparable(save_date) >= range.from_date) &&
+    (range.to_date === '' || comparable(save_date) <= range.to_date)
+  );
+}
+
 /**
  * The postings between the two dates, both included. With a from date the
  * statement starts with an "Opening" row dated on it that carries the balance
  * brought forward.
  */
 export function statement_between(postings: StatementRow[], range: DateRange): StatementRow[] {
-  const { from_date, to_date } = range;
-  const in_range = (row: StatementRow) =>
-    (from_date === '' || comparable(row.saveDate) >= from_date) &&
-    (to_date === '' || comparable(row.saveDate) <= to_date);
+  const { from_date } = range;
+  const in_range = (row: StatementRow) => in_date_range(row.saveDate, range);
   const before = postings.filter((row) => from_date !== '' && comparable(row.saveDate) < from_date);
   // From the start of the books on, the account's own opening row stays.
   if (before.length === 0) return postings.filter(in_range);
@@ -87,7 +93,7 @@ function statement_lines(heading: string[], rows: StatementRow[]): string[] {
   ];
 }
 
-function send_pdf(reply: FastifyReply, file_name: string, pdf: Buffer) {
+export function send_pdf(reply: FastifyReply, file_name: string, pdf: Buffer) {
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `attachment; filename="${file_name}"`)
