@@ -547,3 +547,24 @@ export function sample_log_seeds(member: SampleMember): LogSeed[] {
     seed(7011, 2, '11:11:11', { logType: T.MERO_TV, amount: '300.00', refId: 'BP70000011', casId: MERO_TV_CUSTOMERS.offers.cas_id }),
   ];
 }
+
+// ---------------------------------------------------------------- start-up notes
+
+const counter_name = (counters: Counter[], value: string | number) =>
+  counters.find((c) => String(c.value) === String(value))?.name ?? String(value);
+
+/** The sample bills as the development server prints them at start. */
+export function sample_bill_lines(): string[] {
+  const nea = NEA_CONSUMERS.due_number;
+  const water = KHANEPANI_CUSTOMERS.due_number;
+  return [
+    `  NEA: counter "${counter_name(NEA_COUNTERS, nea.office_code)}", SC no ${nea.sc_no}, consumer id ${nea.consumer_id}`,
+    `  Khanepani: counter "${counter_name(KHANEPANI_COUNTERS, water.counter)}", customer code ${water.customer_code}`,
+    `  Top-up: NTC ${TOPUP_NUMBERS.ntc}, Ncell ${TOPUP_NUMBERS.ncell}, SmartCell ${TOPUP_NUMBERS.smartcell}`,
+    `  DishHome CAS ID ${DISH_HOME_CUSTOMERS.subscriber.cas_id}; Max TV ${MAX_TV_CUSTOMERS.two_devices.customer_id};` +
+      ` Prabhu TV ${PRABHU_TV_CUSTOMERS.packages.cas_id}; SIM TV ${SIM_TV_CUSTOMERS.due.customer_id};` +
+      ` Mero TV STB ${MERO_TV_CUSTOMERS.offers.cas_id}; Clear TV ${CLEAR_TV_CUSTOMER_IDS[0]}`,
+    `  Subisu ${SUBISU_CUSTOMER_IDS[0]}; ClassicTech ${CLASSIC_TECH_CUSTOMERS.plans.customer_id};` +
+      ` WorldLink ${WORLDLINK_CUSTOMERS.due_renew.customer_id}`,
+  ];
+}

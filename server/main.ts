@@ -3,6 +3,7 @@
 // default "dist"), DEV_APP_VERSION_CODE (5), LOG_LEVEL (warn).
 import { build_server, DEFAULT_APP_VERSION_CODE, DEFAULT_WEB_DIR } from './app';
 import { SAMPLE_AGENT_PIN } from './data';
+import { sample_bill_lines } from './data_bills';
 import { ServerState } from './state';
 
 function sign_in_table(state: ServerState): string {
@@ -42,6 +43,8 @@ async function main() {
   console.log(`  web pages: ${origin}/web/`);
   console.log('Sample sign-in:');
   console.log(sign_in_table(state));
+  console.log('Sample bills (any member with mobile banking):');
+  console.log(sample_bill_lines().join('\n'));
 }
 
 main().catch((error: unknown) => {
