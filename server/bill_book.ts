@@ -121,7 +121,7 @@ export function record_lookup(
   payment_sends_ids: boolean,
 ): Json {
   const book = book_of(state);
-  const session_id = `${biller.toUpperCase()}-${Date.now().toString(36)}${randomBytes(4).toString('hex')}`.toUpperCase();
+  const session_id = `${biller}-${Date.now().toString(36)}${randomBytes(4).toString('hex')}`.toUpperCase();
   const ref_id = new_ref_id(book);
   const full = { ...structuredClone(reply), session_id, ref_id };
   const keys: Record<string, string> = {};
