@@ -11,6 +11,7 @@ import { authenticate, error_handler } from './http';
 import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
 import agent_member_routes from './routes/agent_members';
+import bill_routes from './routes/bills';
 import dashboard_routes from './routes/dashboard';
 import esewa_routes from './routes/esewa';
 import fonepay_routes from './routes/fonepay';
@@ -21,6 +22,7 @@ import pin_routes from './routes/pins';
 import session_routes from './routes/session';
 import statement_routes from './routes/statements';
 import transfer_routes from './routes/transfer';
+import tv_internet_routes from './routes/tv_internet';
 import web_routes from './routes/web';
 import { ServerState } from './state';
 
@@ -61,6 +63,8 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   await app.register(other_bank_routes);
   await app.register(esewa_routes);
   await app.register(fonepay_routes);
+  await app.register(bill_routes);
+  await app.register(tv_internet_routes);
 }
 
 export function build_server(options: ServerOptions = {}): FastifyInstance {

@@ -4,6 +4,7 @@
 import { build_server, DEFAULT_APP_VERSION_CODE, DEFAULT_WEB_DIR } from './app';
 import { APPLICATION_PENDING, application_status_of } from './agent_book';
 import { SAMPLE_AGENT_PIN, SAMPLE_WITHDRAW_OTP } from './data';
+import { sample_bill_lines } from './data_bills';
 import { BANKS, ESEWA_MAX_AMOUNT, ESEWA_MIN_AMOUNT, OTHER_BANK_ACCOUNTS } from './data_send_money';
 import { ServerState } from './state';
 
@@ -66,6 +67,8 @@ async function main() {
   console.log(sign_in_table(state));
   console.log('Send money:');
   console.log(send_money_table());
+  console.log('Sample bills (any member with mobile banking):');
+  console.log(sample_bill_lines().join('\n'));
 }
 
 main().catch((error: unknown) => {

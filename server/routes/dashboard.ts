@@ -55,6 +55,7 @@ export function web_tile(url: string, title: string, icon: string, icon_type: st
 // "/api/media/menu/<name>.png".
 const TILE_IMAGES: Record<string, Rgb> = {
   about_us: [27, 94, 158],
+  bill_log: [69, 90, 100],
 };
 
 export function image_tile(route: string, title: string, image: keyof typeof TILE_IMAGES): MenuItem {

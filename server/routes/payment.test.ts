@@ -17,9 +17,29 @@ describe('service menus', () => {
     expect(reply.body.title).toEqual(expect.any(String));
     expect(reply.body.rows.length).toBeGreaterThan(0);
     for (const tile of reply.body.rows) {
-      expect(APP_STACK_ROUTE_NAMES).toContain(tile.route);
-      expect([tile.icon, tile.icon in mci_glyphs]).toEqual([tile.icon, true]);
+      if (tile.menu_type === 'webview') {
+        expect(tile.url).toMatch(/^#\//);
+      } else {
+        expect(APP_STACK_ROUTE_NAMES).toContain(tile.route);
+      }
+      if (tile.icon === '') {
+        const image = await server.request(tile.image_url);
+        expect([tile.image_url, image.status, image.type]).toEqual([tile.image_url, 200, 'image/png']);
+      } else {
+        expect([tile.icon, tile.icon in mci_glyphs]).toEqual([tile.icon, true]);
+      }
     }
+  });
+
+  it('the bill menu has a web page tile and an image tile beside its route tiles', async () => {
+    const token = await sign_in('1001', '9841000001');
+    const rows = (await call('GET', '/api/lorvexim/menu/list/?category=utility_payment', token)).body.rows;
+    expect(rows.filter((tile: { menu_type: string }) => tile.menu_type === 'webview')).toEqual([
+      expect.objectContaining({ url: '#/bill_help', show_header: true, title: expect.any(String) }),
+    ]);
+    expect(rows.filter((tile: { icon: string }) => tile.icon === '')).toEqual([
+      expect.objectContaining({ route: 'BillPaymentLogList', image_url: '/api/media/menu/bill_log.png' }),
+    ]);
   });
 
   it('refuses an unknown category and a request without a token', async () => {

@@ -10,7 +10,7 @@ import type { SampleMember } from '../data';
 import { bad_request, body_text, member_of, money, query_text } from '../http';
 import { post } from '../postings';
 import type { ServerState } from '../state';
-import { route_tile, type MenuItem } from './dashboard';
+import { image_tile, route_tile, web_tile, type MenuItem } from './dashboard';
 
 const MCI = 'MaterialCommunityIcons';
 
@@ -24,7 +24,8 @@ export const SERVICE_MENUS: Record<string, { title: string; rows: MenuItem[] }> 
       route_tile('KhanepaniPayment', 'खानेपानी बिल', 'water', MCI, '#0288d1'),
       route_tile('BillPaymentTvHome', 'टिभी', 'television-classic', MCI, '#6a1b9a'),
       route_tile('BillPaymentInternetHome', 'इन्टरनेट', 'wifi', MCI, '#00897b'),
-      route_tile('BillPaymentLogList', 'बिल भुक्तानी लग', 'history', MCI, '#455a64'),
+      image_tile('BillPaymentLogList', 'बिल भुक्तानी लग', 'bill_log'),
+      web_tile('#/bill_help', 'भुक्तानी सहायता', 'help-circle-outline', MCI),
     ],
   },
   tv: {
@@ -48,7 +49,7 @@ export const SERVICE_MENUS: Record<string, { title: string; rows: MenuItem[] }> 
   },
 };
 
-function pay_type_list(state: ServerState, member: SampleMember) {
+export function pay_type_list(state: ServerState, member: SampleMember) {
   return accounts_of(state, member.member.memberId).saving.map(({ record }) => ({
     accountId: record.accountId,
     accountName: `${record.savingTypeNe} (${record.accountNo})`,

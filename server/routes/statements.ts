@@ -14,7 +14,7 @@ import {
 import { date_range, in_date_range, member_of, not_found, require_query, type DateRange } from '../http';
 import { columns, text_pdf } from '../pdf';
 
-const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
+export const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
 
 // Posting dates are written "YYYY-MM-DD"; with "/" they compare with the
 // range's dates as text.
@@ -67,7 +67,7 @@ function statement_lines(heading: string[], rows: StatementRow[]): string[] {
   ];
 }
 
-function send_pdf(reply: FastifyReply, file_name: string, pdf: Buffer) {
+export function send_pdf(reply: FastifyReply, file_name: string, pdf: Buffer) {
   return reply
     .type('application/pdf')
     .header('Content-Disposition', `attachment; filename="${file_name}"`)

@@ -45,6 +45,14 @@ export const WEB_PAGE = `<!doctype html>
       title: 'Sample Page',
       rows: [['Page', 'A page of the web front end shown inside the app.']]
     },
+    '#/bill_help': {
+      title: 'Bill Payment Help',
+      rows: [
+        ['Electricity', 'Pick your NEA counter, then enter the SC number and consumer ID printed on your bill.'],
+        ['Water', 'Pick your Khanepani counter and enter the customer code.'],
+        ['Receipts', 'Open the bill payment log, press a payment and then PDF.']
+      ]
+    },
     '#/inst_detail': {
       title: 'Installment Detail',
       head: ['Loan', 'Due date', 'Amount'],
