@@ -37,6 +37,11 @@ test('Home shows the greeting, the banners, the message bar and the server tiles
     'पात्रो',
     'सोधपुछ',
     'हाम्रो बारेमा',
+    'ऋण माग',
+    'क्रेडिट माग',
+    'क्रेडिट ब्यालेन्स',
+    'व्यापार विचार',
+    'सफलताका कथा',
     'Sample Page',
   ]);
 

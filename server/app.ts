@@ -10,7 +10,12 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { authenticate, error_handler } from './http';
 import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
+import collection_sheet_routes from './routes/collection_sheet';
+import content_routes from './routes/content';
+import credit_balance_routes from './routes/credit_balance';
 import dashboard_routes from './routes/dashboard';
+import loan_demand_routes from './routes/loan_demand';
+import member_query_routes from './routes/member_queries';
 import member_routes from './routes/member';
 import payment_routes from './routes/payment';
 import pin_routes from './routes/pins';
@@ -53,6 +58,11 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   await app.register(transfer_routes);
   await app.register(account_routes);
   await app.register(payment_routes);
+  await app.register(loan_demand_routes);
+  await app.register(credit_balance_routes);
+  await app.register(member_query_routes);
+  await app.register(collection_sheet_routes);
+  await app.register(content_routes);
 }
 
 export function build_server(options: ServerOptions = {}): FastifyInstance {

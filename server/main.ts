@@ -3,7 +3,15 @@
 // default "dist"), DEV_APP_VERSION_CODE (5), LOG_LEVEL (warn).
 import { build_server, DEFAULT_APP_VERSION_CODE, DEFAULT_WEB_DIR } from './app';
 import { SAMPLE_AGENT_PIN } from './data';
+import { credit_facility_of } from './data_content';
 import { ServerState } from './state';
+
+function credit_note(state: ServerState, member_id: number): string {
+  const facility = credit_facility_of(state, member_id);
+  if (facility.credit_limit === undefined) return '';
+  if (!facility.enabled) return `credit balance not enabled (may apply for ${facility.credit_limit})`;
+  return `credit balance ${facility.credit_limit}, ${facility.used} used`;
+}
 
 function sign_in_table(state: ServerState): string {
   const lines = state.members.map(({ member, otp_required, otp, member_pin, transaction_pin, active, agent }) => {
@@ -13,6 +21,7 @@ function sign_in_table(state: ServerState): string {
       member.pinChangeRequired ? 'PIN change required' : '',
       member.mobileBanking ? '' : 'no mobile banking',
       active ? '' : 'suspended (401 "Member must be active")',
+      credit_note(state, member.memberId),
     ].filter((note) => note !== '');
     return (
       `  reg no ${member.regNo}  mobile no ${member.mobileNo}  member PIN ${member_pin}` +
