@@ -303,7 +303,7 @@ export function landscape_png(width: number, height: number, [sky, ground, sun]:
   const horizon = Math.round(height * 0.62);
   raster.fill_circle(width * 0.78, height * 0.28, Math.min(width, height) * 0.12, sun);
   const hill: Rgb = [Math.round(ground[0] * 0.8), Math.round(ground[1] * 0.8), Math.round(ground[2] * 0.8)];
-  raster.fill_circle(width * 0.3, horizon + height * 0.35, Math.max(width, height) * 0.35, hill);
+  raster.fill_circle(width * 0.3, horizon + height * 0.35, Math.min(width, height) * 0.6, hill);
   raster.fill_rect(0, horizon, width, height - horizon, ground);
   return encode_png(raster);
 }
