@@ -38,6 +38,11 @@ test('Home shows the greeting, the banners, the message bar and the server tiles
     'सोधपुछ',
     'एजेन्ट आवेदन',
     'हाम्रो बारेमा',
+    'ऋण माग',
+    'क्रेडिट माग',
+    'क्रेडिट ब्यालेन्स',
+    'व्यापार विचार',
+    'सफलताका कथा',
     'Sample Page',
   ]);
 

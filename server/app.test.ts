@@ -176,6 +176,11 @@ describe('dashboard', () => {
     'MemberQueryList',
     'AboutUsDetail',
     'AgentApply',
+    'LoanDemand',
+    'CreditBalanceDemand',
+    'CreditBalanceApply',
+    'BusinessIdeaList',
+    'SuccessStoryList',
   ];
 
   function expect_full_tiles(tiles: Record<string, unknown>[]) {
@@ -213,6 +218,20 @@ describe('dashboard', () => {
     const image = tiles.find((t) => t.icon === '')!;
     const picture = await call(image.image_url as string);
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  test('request and content tiles open the loan demand, both credit balance screens, ideas and stories', async () => {
+    const tiles = (await dashboard(ORDINARY)).menuItemList;
+    const routes = Object.fromEntries(tiles.map((t) => [t.route, t.title]));
+    expect(routes).toMatchObject({
+      LoanDemand: 'ऋण माग',
+      CreditBalanceDemand: 'क्रेडिट माग',
+      CreditBalanceApply: 'क्रेडिट ब्यालेन्स',
+      BusinessIdeaList: 'व्यापार विचार',
+      SuccessStoryList: 'सफलताका कथा',
+      MemberQueryList: 'सोधपुछ',
+      AboutUsDetail: 'हाम्रो बारेमा',
+    });
   });
 
   test('an agent gets the agent desk and installment tiles and a balance; an individual member no messages', async () => {

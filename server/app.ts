@@ -12,10 +12,15 @@ import account_routes from './routes/accounts';
 import agent_routes from './routes/agent';
 import agent_member_routes from './routes/agent_members';
 import bill_routes from './routes/bills';
+import collection_sheet_routes from './routes/collection_sheet';
+import content_routes from './routes/content';
+import credit_balance_routes from './routes/credit_balance';
 import dashboard_routes from './routes/dashboard';
 import esewa_routes from './routes/esewa';
 import fonepay_routes from './routes/fonepay';
+import loan_demand_routes from './routes/loan_demand';
 import member_routes from './routes/member';
+import member_query_routes from './routes/member_queries';
 import other_bank_routes from './routes/other_bank';
 import payment_routes from './routes/payment';
 import pin_routes from './routes/pins';
@@ -65,6 +70,11 @@ async function api(app: FastifyInstance, options: { app_version_code: number }) 
   await app.register(fonepay_routes);
   await app.register(bill_routes);
   await app.register(tv_internet_routes);
+  await app.register(loan_demand_routes);
+  await app.register(credit_balance_routes);
+  await app.register(member_query_routes);
+  await app.register(collection_sheet_routes);
+  await app.register(content_routes);
 }
 
 export function build_server(options: ServerOptions = {}): FastifyInstance {

@@ -258,3 +258,15 @@ export function banner_jpeg(main: Rgb, accent: Rgb): Buffer {
   raster.fill_rect(0, height - 8, width, 8, [255, 255, 255]);
   return encode_block_jpeg(raster);
 }
+
+// A simple landscape of any size: sky, a sun, a hill and the ground, for the
+// thumbnails and the pictures of the content pages.
+export function landscape_png(width: number, height: number, [sky, ground, sun]: readonly [Rgb, Rgb, Rgb]): Buffer {
+  const raster = new Raster(width, height, sky);
+  const horizon = Math.round(height * 0.62);
+  raster.fill_circle(width * 0.78, height * 0.28, Math.min(width, height) * 0.12, sun);
+  const hill: Rgb = [Math.round(ground[0] * 0.8), Math.round(ground[1] * 0.8), Math.round(ground[2] * 0.8)];
+  raster.fill_circle(width * 0.3, horizon + height * 0.35, Math.min(width, height) * 0.6, hill);
+  raster.fill_rect(0, horizon, width, height - horizon, ground);
+  return encode_png(raster);
+}

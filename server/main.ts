@@ -6,7 +6,15 @@ import { APPLICATION_PENDING, application_status_of } from './agent_book';
 import { SAMPLE_AGENT_PIN, SAMPLE_WITHDRAW_OTP } from './data';
 import { sample_bill_lines } from './data_bills';
 import { BANKS, ESEWA_MAX_AMOUNT, ESEWA_MIN_AMOUNT, OTHER_BANK_ACCOUNTS } from './data_send_money';
+import { credit_facility_of } from './data_content';
 import { ServerState } from './state';
+
+function credit_note(state: ServerState, member_id: number): string {
+  const facility = credit_facility_of(state, member_id);
+  if (facility.credit_limit === undefined) return '';
+  if (!facility.enabled) return `credit balance not enabled (may apply for ${facility.credit_limit})`;
+  return `credit balance ${facility.credit_limit}, ${facility.used} used`;
+}
 
 function sign_in_table(state: ServerState): string {
   const lines = state.members.map((sample) => {
@@ -19,6 +27,7 @@ function sign_in_table(state: ServerState): string {
       member.mobileBanking ? '' : 'no mobile banking',
       active ? '' : 'suspended (401 "Member must be active")',
       application_status_of(state, sample) === APPLICATION_PENDING ? 'agent application pending' : '',
+      credit_note(state, member.memberId),
     ].filter((note) => note !== '');
     return (
       `  reg no ${member.regNo}  mobile no ${member.mobileNo}  member PIN ${member_pin}` +

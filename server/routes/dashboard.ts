@@ -80,6 +80,13 @@ export function home_menu(member: SampleMember): MenuItem[] {
     route_tile('CalendarList', 'पात्रो', 'calendar', '', '#00838f'),
     route_tile('MemberQueryList', 'सोधपुछ', 'question-circle', 'FontAwesome', '#455a64'),
     image_tile('AboutUsDetail', 'हाम्रो बारेमा', 'about_us'),
+    // Requests and content. The credit balance's own screen is not in this
+    // build's drawer, so a tile opens it.
+    route_tile('LoanDemand', 'ऋण माग', 'cash-multiple', 'MaterialCommunityIcons', '#1565c0'),
+    route_tile('CreditBalanceDemand', 'क्रेडिट माग', 'credit-card', 'FontAwesome5', '#00695c'),
+    route_tile('CreditBalanceApply', 'क्रेडिट ब्यालेन्स', 'credit-card-plus', 'MaterialCommunityIcons', '#4e342e'),
+    route_tile('BusinessIdeaList', 'व्यापार विचार', 'lightbulb', 'FontAwesome5', '#f9a825'),
+    route_tile('SuccessStoryList', 'सफलताका कथा', 'trophy', 'FontAwesome', '#ad1457'),
     web_tile('#/sample', 'Sample Page', 'web', 'MaterialCommunityIcons'),
   ];
   if (member.agent) {

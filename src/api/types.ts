@@ -311,3 +311,72 @@ export interface TermsAndConditions {
   terms?: string[];
   footer?: string;
 }
+
+// ---------------------------------------------------------------- collection sheets
+
+// One centre meeting of the member's collection sheets.
+export interface CenterMeeting {
+  /** Identifies the meeting's collection sheet; a number or a text. */
+  masterId?: Id;
+  meetingDate?: string;
+  expectedAmt?: Amount;
+  deposit?: Amount;
+  withdraw?: Amount;
+}
+
+export interface CollectionSheetSaving {
+  savingTypeNe?: string;
+  cr?: Amount;
+  crAmount?: Amount;
+}
+
+export interface CollectionSheetLoan {
+  loanTypeNe?: string;
+  loanInsNo?: Id;
+  loanCr?: Amount;
+  loanPri?: Amount;
+}
+
+export interface CollectionSheetDetail {
+  savings?: CollectionSheetSaving[];
+  loans?: CollectionSheetLoan[];
+}
+
+// ---------------------------------------------------------------- content
+
+export interface BusinessType {
+  typeId?: Id;
+  typeName?: string;
+}
+
+export interface BusinessHeading {
+  headingId?: Id;
+  headingName?: string;
+}
+
+// Fields shared by business ideas and success stories.
+export interface ContentArticle {
+  title?: string;
+  excerpt?: string;
+  /** Empty or absent when there is no picture; never shown. */
+  featuredImage?: string;
+  /** Server path of the picture; it already carries a query string. */
+  featuredImageUrl?: string;
+  cDate?: string;
+  createdBy?: string;
+  /** The article as an HTML fragment. */
+  content?: string;
+}
+
+export interface BusinessIdea extends ContentArticle {
+  typeName?: string;
+  headingName?: string;
+  budgetAmount?: Amount;
+}
+
+export type SuccessStory = ContentArticle;
+
+export interface AboutUs {
+  title?: string;
+  content?: string;
+}
