@@ -98,7 +98,8 @@ export function home_menu(member: SampleMember): MenuItem[] {
       route_tile('MemberInstallmentDeposit', 'किस्ता जम्मा', 'cash-plus', 'MaterialCommunityIcons', '#5d4037'),
     );
   } else {
-    tiles.splice(tiles.length - 2, 0, route_tile('AgentApply', 'एजेन्ट आवेदन', 'user-plus', 'FontAwesome5', '#283593'));
+    const after_queries = tiles.findIndex((tile) => tile.route === 'MemberQueryList') + 1;
+    tiles.splice(after_queries, 0, route_tile('AgentApply', 'एजेन्ट आवेदन', 'user-plus', 'FontAwesome5', '#283593'));
   }
   return tiles;
 }
