@@ -76,6 +76,12 @@ describe('pdf_address', () => {
       { kind: 'loan_schedule', token: 'tok', loan_id: '9001' },
       '/lorvexim/member/loan/account/schedule/list/pdf/?loan_id=9001&token=tok',
     ],
+    ['receipt: the log id, then the token', { kind: 'receipt', token: 'tok', log_id: 7003 }, '/bill_payment/receipt/pdf/?log_id=7003&token=tok'],
+    [
+      'receipt: a log id that would add to the query is encoded',
+      { kind: 'receipt', token: 'tok', log_id: '7003&log_id=1' },
+      '/bill_payment/receipt/pdf/?log_id=7003%26log_id%3D1&token=tok',
+    ],
   ])('%s', (_name, request, path) => {
     expect(pdf_address(request)).toBe(BASE + path);
   });
@@ -153,7 +159,38 @@ describe('download_pdf', () => {
     blob_util.config.mockImplementation(() => {
       throw new Error('no native module');
     });
-    await expect(download_pdf({ kind: 'loan_statement', token: 't', loan_id: 1 })).resolves.toBeUndefined();
+    await expect(download_pdf({ kind: 'loan_statement', token: 't', loan_id: 1 })).resolves.toBe(false);
     expect(alerts).toHaveBeenCalledWith('Error', 'Error downloading loan statement', undefined, undefined);
+  });
+
+  test('a receipt goes to "receipt.pdf" with no mime type', async () => {
+    download_answers({ status: 200 });
+    await expect(download_pdf({ kind: 'receipt', token: 'tok', log_id: 7001 })).resolves.toBe(true);
+    expect(blob_util.config).toHaveBeenCalledWith({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        title: 'receipt.pdf',
+        description: 'Downloading receipt.',
+        path: '/storage/emulated/0/Download/receipt.pdf',
+        mediaScannable: true,
+      },
+    });
+    expect(alerts.mock.calls).toEqual([['Success', 'Receipt Downloaded successfully', undefined, undefined]]);
+  });
+
+  test.each<[string, object, boolean, string]>([
+    ['saved', { status: 200 }, true, 'Success'],
+    ['failed', { status: 404 }, false, 'Error'],
+  ])('the caller hears whether the file was %s before the alert shows', async (_name, answer, saved, title) => {
+    download_answers(answer);
+    const heard: string[] = [];
+    alerts.mockImplementation((shown_title: string) => heard.push('alert ' + shown_title));
+    const result = await download_pdf(
+      { kind: 'receipt', token: 'tok', log_id: 7003 },
+      { on_end: (was_saved) => heard.push('saved ' + String(was_saved)) },
+    );
+    expect(result).toBe(saved);
+    expect(heard).toEqual(['saved ' + String(saved), 'alert ' + title]);
   });
 });

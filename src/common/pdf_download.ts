@@ -1,8 +1,8 @@
-// Statement PDFs: the server's PDF of a statement, fetched from the HTTP
-// client's current base URL and saved in the phone's public download folder
-// through the system download manager (on the web: the browser's downloads).
-// The end is reported in an alert, also when the screen that started the
-// download has closed meanwhile.
+// PDFs: the server's PDF of a statement or of a bill payment's receipt,
+// fetched from the HTTP client's current base URL and saved in the phone's
+// public download folder through the system download manager (on the web:
+// the browser's downloads). The end is reported in an alert, also when the
+// screen that started the download has closed meanwhile.
 
 import { get_api_base_url } from '../api/api_instance';
 import { with_query, type QueryValue } from '../api/query';
@@ -10,7 +10,7 @@ import type { Id } from '../api/types';
 import { app_alert } from '../platform/alert';
 import { download_file } from '../platform/downloader';
 
-export type PdfKind = 'saving_statement' | 'share_statement' | 'loan_statement' | 'loan_schedule';
+export type PdfKind = 'saving_statement' | 'share_statement' | 'loan_statement' | 'loan_schedule' | 'receipt';
 
 export type PdfDownloadKind = {
   /** Server path after the base URL; the query is added by `pdf_address`. */
@@ -23,6 +23,8 @@ export type PdfDownloadKind = {
   success_message: string;
   /** Text of the "Error" alert. */
   error_message: string;
+  /** The content type handed to the download manager; none for a receipt. */
+  mime?: string;
 };
 
 export const PDF_DOWNLOADS: Readonly<Record<PdfKind, PdfDownloadKind>> = Object.freeze({
@@ -32,6 +34,7 @@ export const PDF_DOWNLOADS: Readonly<Record<PdfKind, PdfDownloadKind>> = Object.
     notification_description: 'Downloading statement.',
     success_message: 'Statement Downloaded successfully',
     error_message: 'Error downloading statement',
+    mime: 'application/pdf',
   },
   share_statement: {
     path: '/lorvexim/member/share/account/transaction/list/pdf/',
@@ -39,6 +42,7 @@ export const PDF_DOWNLOADS: Readonly<Record<PdfKind, PdfDownloadKind>> = Object.
     notification_description: 'Downloading statement.',
     success_message: 'Statement Downloaded successfully',
     error_message: 'Error downloading statement',
+    mime: 'application/pdf',
   },
   loan_statement: {
     path: '/lorvexim/member/loan/account/transaction/list/pdf/',
@@ -46,6 +50,7 @@ export const PDF_DOWNLOADS: Readonly<Record<PdfKind, PdfDownloadKind>> = Object.
     notification_description: 'Downloading loan statement.',
     success_message: 'Loan statement downloaded successfully',
     error_message: 'Error downloading loan statement',
+    mime: 'application/pdf',
   },
   loan_schedule: {
     path: '/lorvexim/member/loan/account/schedule/list/pdf/',
@@ -53,6 +58,14 @@ export const PDF_DOWNLOADS: Readonly<Record<PdfKind, PdfDownloadKind>> = Object.
     notification_description: 'Downloading loan schedule.',
     success_message: 'Loan schedule downloaded successfully',
     error_message: 'Error downloading loan schedule',
+    mime: 'application/pdf',
+  },
+  receipt: {
+    path: '/bill_payment/receipt/pdf/',
+    file_name: 'receipt.pdf',
+    notification_description: 'Downloading receipt.',
+    success_message: 'Receipt Downloaded successfully',
+    error_message: 'Error downloading receipt',
   },
 });
 
@@ -72,7 +85,8 @@ export type PdfDownloadRequest =
   | ({ kind: 'saving_statement'; token: string; account_id: Id } & StatementDates)
   | ({ kind: 'share_statement'; token: string; share_type_id: Id; member_id: Id } & StatementDates)
   | { kind: 'loan_statement'; token: string; loan_id: Id }
-  | { kind: 'loan_schedule'; token: string; loan_id: Id };
+  | { kind: 'loan_schedule'; token: string; loan_id: Id }
+  | { kind: 'receipt'; token: string; log_id: Id };
 
 function statement_dates(dates: StatementDates): [string, QueryValue][] {
   const params: [string, QueryValue][] = [];
@@ -95,6 +109,8 @@ function query_of(request: PdfDownloadRequest): [string, QueryValue][] {
     case 'loan_statement':
     case 'loan_schedule':
       return [['loan_id', request.loan_id], ['token', request.token]];
+    case 'receipt':
+      return [['log_id', request.log_id], ['token', request.token]];
   }
 }
 
@@ -111,13 +127,19 @@ export function pdf_address(request: PdfDownloadRequest, base_url: string = get_
 }
 
 /**
- * Downloads one PDF and shows the "Success" or "Error" alert of its kind. The
- * returned promise resolves once the download has ended and its alert is
- * shown, so the caller can clear its busy flag then; it never rejects. The
- * alert does not depend on the calling screen still being open. Whatever
- * fails, the alert shows only the fixed text.
+ * Downloads one PDF and shows the "Success" or "Error" alert of its kind. A
+ * file counts as saved only when it starts with "%PDF" (an error page sent
+ * with a 2xx status does not). `on_end`, when given, hears whether the file
+ * was saved just before the alert shows (the receipt window hides before
+ * "Success" and stays open under "Error"). The returned promise resolves to
+ * the same answer once the alert is shown; it never rejects. The alert does
+ * not depend on the calling screen still being open. Whatever fails, the
+ * alert shows only the fixed text.
  */
-export async function download_pdf(request: PdfDownloadRequest): Promise<void> {
+export async function download_pdf(
+  request: PdfDownloadRequest,
+  options: { on_end?: (saved: boolean) => void } = {},
+): Promise<boolean> {
   const kind = PDF_DOWNLOADS[request.kind];
   let saved = false;
   try {
@@ -126,12 +148,17 @@ export async function download_pdf(request: PdfDownloadRequest): Promise<void> {
       file_name: kind.file_name,
       title: kind.file_name,
       description: kind.notification_description,
-      mime: 'application/pdf',
+      mime: kind.mime,
       magic: '%PDF',
     });
   } catch {
     saved = false;
   }
-  if (saved) app_alert('Success', kind.success_message);
-  else app_alert('Error', kind.error_message);
+  try {
+    options.on_end?.(saved);
+  } finally {
+    if (saved) app_alert('Success', kind.success_message);
+    else app_alert('Error', kind.error_message);
+  }
+  return saved;
 }

@@ -27,6 +27,8 @@ export type MenuGridProps = {
   spacing?: number;
   /** Width the grid lays out in; measured from its own layout when absent. */
   width?: number;
+  /** Font size of the tiles' labels (14 on Home, 13 in the service menus). */
+  caption_size?: number;
   testID?: string;
 };
 
@@ -71,16 +73,20 @@ function TileGraphic({ item }: { item: MenuItem }) {
   );
 }
 
+export const DEFAULT_CAPTION_SIZE = 14;
+
 export function MenuTile({
   item,
   width,
   height,
   on_press,
+  caption_size = DEFAULT_CAPTION_SIZE,
 }: {
   item: MenuItem;
   width: number;
   height: number;
   on_press: () => void;
+  caption_size?: number;
 }) {
   const title = tile_text(item.title);
   return (
@@ -94,7 +100,7 @@ export function MenuTile({
     >
       <TileGraphic item={item} />
       {title !== '' ? (
-        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.caption, { fontSize: caption_size }]} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
       ) : null}
@@ -102,7 +108,15 @@ export function MenuTile({
   );
 }
 
-export function MenuGrid({ items, on_press, item_dimension, spacing = 10, width, testID }: MenuGridProps) {
+export function MenuGrid({
+  items,
+  on_press,
+  item_dimension,
+  spacing = 10,
+  width,
+  caption_size = DEFAULT_CAPTION_SIZE,
+  testID,
+}: MenuGridProps) {
   const [measured, set_measured] = useState(() => Dimensions.get('window').width);
   const grid_width = width ?? measured;
   const dimension = Math.max(MIN_ITEM_DIMENSION, Number.isFinite(item_dimension) ? item_dimension : 0);
@@ -121,7 +135,13 @@ export function MenuGrid({ items, on_press, item_dimension, spacing = 10, width,
       item_dimension={dimension}
       spacing={spacing}
       render_tile={(item, index, size) => (
-        <MenuTile item={item} width={size.width} height={size.height} on_press={() => on_press(item, index)} />
+        <MenuTile
+          item={item}
+          width={size.width}
+          height={size.height}
+          caption_size={caption_size}
+          on_press={() => on_press(item, index)}
+        />
       )}
     />
   );
@@ -138,5 +158,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 4,
   },
-  caption: { marginTop: 10, fontSize: 14, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  caption: { marginTop: 10, fontWeight: '600', color: '#000000', textAlign: 'center' },
 });

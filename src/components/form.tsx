@@ -83,6 +83,8 @@ export type FormButtonProps = {
   look?: FormLook;
   /** The transfer look: grey while the request runs (the PIN screens). */
   grey_when_busy?: boolean;
+  /** Keeps its colour while disabled (the top-up's "Finish" while a save runs). */
+  keep_colour?: boolean;
 };
 
 /** The form's full-width button; it takes no press while disabled or loading. */
@@ -94,6 +96,7 @@ export function FormButton({
   loading = false,
   look = 'payment',
   grey_when_busy = false,
+  keep_colour = false,
 }: FormButtonProps) {
   const button = look === 'transfer' && grey_when_busy ? TRANSFER_GREY_BUTTON : BUTTON_LOOKS[look];
   const off = disabled || loading;
@@ -105,7 +108,11 @@ export function FormButton({
       disabled={off}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [button.button, off && button.button_off, pressed && !off && button.button_pressed]}
+      style={({ pressed }) => [
+        button.button,
+        off && !keep_colour && button.button_off,
+        pressed && !off && button.button_pressed,
+      ]}
     >
       {loading ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={button.text}>{label}</Text>}
     </Pressable>

@@ -61,10 +61,12 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   AgentTransactionLogList: placeholder({ title: 'कारोबार विवरण' }),
   AgentAccruedCommissionLogList: placeholder({ title: 'पाकेको कमीशन' }),
   AgentApply: placeholder({ title: 'एजेन्टका लागि आवेदन' }),
-  BillPaymentHome: placeholder({}),
+  BillPaymentHome: () =>
+    (require('../screens/bills/ServiceMenuScreen') as typeof import('../screens/bills/ServiceMenuScreen')).BillPaymentHomeScreen,
   BillPaymentTvHome: placeholder({}),
   BillPaymentInternetHome: placeholder({}),
-  BillPaymentLogList: placeholder({ title: 'बिल भुक्तानी लग' }),
+  BillPaymentLogList: () =>
+    (require('../screens/bills/BillPaymentLogListScreen') as typeof import('../screens/bills/BillPaymentLogListScreen')).BillPaymentLogListScreen,
   SendMoneyHome: () =>
     (require('../screens/send_money/SendMoneyHomeScreen') as typeof import('../screens/send_money/SendMoneyHomeScreen')).SendMoneyHomeScreen,
   SearchMember: () =>
@@ -90,20 +92,13 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   BankSelect: placeholder({ hide_back: true }),
   BankTransferConfirm: placeholder({ title: 'Other Bank Transfer', hide_back: true }),
   BankTransferSuccess: placeholder({ title: 'Success', hide_back: true }),
-  MobileTopup: placeholder({ title: 'मोबाइल टॉप अप' }),
-  MobileTopupConfirm: placeholder({ title: 'मोबाइल टॉप अप', hide_back: true }),
-  MobileTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
   DishHomePayment: placeholder({ title: 'डिस होम' }),
   DishHomePaymentConfirm: placeholder({ title: 'Dish Home', hide_back: true }),
   DishHomePaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  NEAPayment: placeholder({ title: 'बिजुली बिल' }),
-  NeaPaymentConfirm: placeholder({ title: 'बिजुली बिल', hide_back: true }),
-  NEACounterSelect: placeholder({ hide_back: true }),
-  NeaPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  KhanepaniPayment: placeholder({ title: 'खानेपानी बिल' }),
-  KhanepaniCounterSelect: placeholder({ hide_back: true }),
-  KhanepaniPaymentConfirm: placeholder({ title: 'खानेपानी बिल', hide_back: true }),
-  KhanepaniPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
+  NEACounterSelect: () =>
+    (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).NEACounterSelectScreen,
+  KhanepaniCounterSelect: () =>
+    (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).KhanepaniCounterSelectScreen,
   MaxTvPayment: placeholder({ title: 'Max TV' }),
   MaxTvPaymentConfirm: placeholder({ title: 'Max TV' }),
   MaxTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),

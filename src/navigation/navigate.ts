@@ -35,7 +35,10 @@ export type ScreenNavigation = RouteOpener & {
   setOptions: (options: Partial<StackNavigationOptions>) => void;
   goBack: () => void;
   dispatch: (action: NavigationAction) => void;
-  addListener: (event: 'focus' | 'blur' | 'transitionEnd', callback: () => void) => () => void;
+  addListener: (
+    event: 'focus' | 'blur' | 'transitionEnd',
+    callback: (event?: { data?: { closing?: boolean } }) => void,
+  ) => () => void;
   isFocused?: () => boolean;
 };
 

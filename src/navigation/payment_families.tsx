@@ -31,6 +31,9 @@ export function on_routes<R extends FamilyRoutes>(routes: R, load: () => Payment
 export const PAYMENT_FAMILIES = [
   on_stem('FundTransfer', () => (require('../screens/transfer/fund_transfer_family') as typeof import('../screens/transfer/fund_transfer_family')).fund_transfer_family),
   on_stem('KhaltiTopup', () => (require('../screens/send_money/khalti_topup_family') as typeof import('../screens/send_money/khalti_topup_family')).khalti_topup_family),
+  on_routes({ form: 'NEAPayment', confirm: 'NeaPaymentConfirm', success: 'NeaPaymentSuccess' }, () => (require('../screens/bills/nea_payment_family') as typeof import('../screens/bills/nea_payment_family')).nea_payment_family),
+  on_stem('KhanepaniPayment', () => (require('../screens/bills/khanepani_payment_family') as typeof import('../screens/bills/khanepani_payment_family')).khanepani_payment_family),
+  on_stem('MobileTopup', () => (require('../screens/bills/mobile_topup_family') as typeof import('../screens/bills/mobile_topup_family')).mobile_topup_family),
 ] as const;
 
 type Registered = (typeof PAYMENT_FAMILIES)[number];

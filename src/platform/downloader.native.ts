@@ -22,7 +22,8 @@ export const download_file: DownloadFileFn = async (download: FileDownload) => {
         description: download.description,
         path: folder + '/' + download.file_name,
         mediaScannable: true,
-        mime: download.mime,
+        // Without a type the download manager and the media scanner judge the file themselves.
+        ...(download.mime === undefined ? {} : { mime: download.mime }),
       },
     }).fetch('GET', download.url);
     if (!is_success_status(response.respInfo?.status)) return false;

@@ -35,7 +35,7 @@ export const download_file: DownloadFileFn = async (download: FileDownload) => {
     const body = await response.blob();
     const head = new Uint8Array(await body.slice(0, download.magic.length).arrayBuffer());
     if (!starts_with_magic(String.fromCharCode(...head), download.magic)) return false;
-    const file = body.type === download.mime ? body : new Blob([body], { type: download.mime });
+    const file = download.mime === undefined || body.type === download.mime ? body : new Blob([body], { type: download.mime });
     save_blob(file, download.file_name);
     return true;
   } catch {

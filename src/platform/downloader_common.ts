@@ -9,8 +9,8 @@ export type FileDownload = {
   title: string;
   /** Description of the system's download notification (Android). */
   description: string;
-  /** Content type of the file, for the download manager and the media scanner. */
-  mime: string;
+  /** Content type of the file, for the download manager and the media scanner; none leaves it to them. */
+  mime?: string;
   /**
    * The text a file of this kind starts with ("%PDF"): a body that does not
    * start with it (an error page sent with a 2xx status) is a failed download.

@@ -5,7 +5,10 @@ import * as T from './action_types';
  
 export type AnyRecord = Record<string, any>;
 
-export type Counter = { name: string; value: string; index?: number };
+// A counter as the server sent it (its `value`, the code, keeps its JSON
+// type), with `index` added by the counter lists; one built from a saved
+// payment has none.
+export type Counter = { name?: unknown; value?: unknown; index?: number; [field: string]: unknown };
 export type Bank = { idx: string | number; name: string; index?: number };
 
 // An action that carries no value: its record is { type } alone, without a

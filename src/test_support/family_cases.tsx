@@ -14,9 +14,14 @@
 //     hub: 'SendMoneyHome',
 //   }]);
 //
+// A form whose fields show only after a step (a lookup, a package list)
+// gives `steps` in order instead: ['type', label, text], ['pick', label,
+// item] for a drop-down, ['press', button]; a case ends with "Next" pressed.
+//
 // The pattern's own behaviours (PIN rules, one request in flight, the paid
 // latch, late replies, bare routes) are tested once, with the pattern; a
 // family's cases say only what is its own.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -27,6 +32,7 @@ import { set_current_user } from '../store/actions';
 import { create_app_store } from '../store/store';
 import { spy_alerts } from './alerts';
 import { fake_navigation } from './navigation';
+import { until_loaded } from './loaded';
 import { pick_item } from './picker';
 import { render_with_store } from './render';
 import { install_routed_server, type RouteAnswer } from './routed_server';
@@ -45,6 +51,10 @@ export type FamilyCase = {
   picks?: Record<string, string>;
   /** The buttons pressed on the form, in order; "Next" unless given. */
   presses?: string[];
+  /** In place of input, picks and presses: what is done on the form, in order. */
+  steps?: readonly FormStep[];
+  /** Dispatched once the form has loaded (a counter picked on its own screen). */
+  store_actions?: readonly UnknownAction[];
   /** The transaction PIN typed on the confirm screen. */
   pin?: string;
   /** The payment request's body as sent, keys in order. */
@@ -53,6 +63,20 @@ export type FamilyCase = {
   success_row: Record<string, unknown>;
   hub: PaymentHub;
 };
+
+export type FormStep =
+  | readonly ['type', string, string]
+  | readonly ['pick', string, string]
+  | readonly ['press', string];
+
+function steps_of(c: FamilyCase): readonly FormStep[] {
+  if (c.steps) return [...c.steps, ['press', 'Next']];
+  return [
+    ...Object.entries(c.input ?? {}).map(([label, text]) => ['type', label, text] as const),
+    ...Object.entries(c.picks ?? {}).map(([label, item]) => ['pick', label, item] as const),
+    ...(c.presses ?? ['Next']).map((label) => ['press', label] as const),
+  ];
+}
 
 type Stem = (typeof PAYMENT_FAMILIES)[number]['routes']['form'];
 
@@ -82,11 +106,12 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         // The form.
         const Form = screen_of(routes.form);
         render_with_store(<Form navigation={navigation} route={{ name: routes.form, params: c.params }} />, store);
-        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-        for (const [label, text] of Object.entries(c.input ?? {})) fireEvent.changeText(screen.getByLabelText(label), text);
-        for (const [label, item] of Object.entries(c.picks ?? {})) pick_item(label, item);
-        for (const label of c.presses ?? ['Next']) {
-          await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+        await until_loaded();
+        for (const action of c.store_actions ?? []) act(() => void store.dispatch(action));
+        for (const step of steps_of(c)) {
+          if (step[0] === 'type') fireEvent.changeText(screen.getByLabelText(step[1]), step[2]);
+          else if (step[0] === 'pick') pick_item(step[1], step[2]);
+          else await act(async () => fireEvent.press(screen.getByRole('button', { name: step[1] })));
         }
         await waitFor(() => expect(opened(routes.confirm)).toHaveLength(1));
         const row = opened(routes.confirm)[0][1].row;
@@ -104,6 +129,11 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         expect(payment[0].data).toBe(c.body);
         const success_row = opened(routes.success)[0][1].row;
         expect(success_row).toEqual(c.success_row);
+        // Back on the confirm screen after the success, nothing pays again.
+        fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
+        fireEvent(screen.getByLabelText('Transaction PIN'), 'submitEditing');
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+        expect(server.requests.slice(before)).toHaveLength(1);
         screen.unmount();
 
         // The success screen.

@@ -23,3 +23,4 @@ export { install_routed_server, type RouteAnswer, type RoutedServer } from './ro
 export { use_screen_fakes, type ScreenFakes } from './screen_fakes';
 export { run_family_cases, type FamilyCase } from './family_cases';
 export { pick_item } from './picker';
+export { until_loaded } from './loaded';

@@ -4,6 +4,8 @@ import React from 'react';
 import {
   deferred,
   fake_navigation,
+  focus_spy,
+  focused_inputs,
   http_failure,
   render_with_store,
   spy_alerts,
@@ -129,12 +131,26 @@ describe('the PIN rule', () => {
     expect(pin_field().props.value).toBe('1234');
   });
 
-  it('does not focus the PIN unless the family asks for it', () => {
+  // Focusing during the slide-in (autoFocus) can leave the Android keyboard
+  // closed: the PIN takes the focus when the opening transition has ended.
+  it('focuses the PIN once the screen has slid in, only for a family that asks for it', () => {
+    const focus = focus_spy();
+    const transition_ends = () =>
+      navigation.addListener.mock.calls.filter(([event]) => event === 'transitionEnd').map(([, listener]) => listener);
     show();
-    expect(pin_field().props.autoFocus).toBe(false);
+    expect(transition_ends()).toEqual([]);
+    expect(pin_field().props.autoFocus).toBeUndefined();
     screen.unmount();
+
     show(undefined, family({ focus_pin: true }));
-    expect(pin_field().props.autoFocus).toBe(true);
+    expect(pin_field().props.autoFocus).toBeUndefined();
+    expect(focus).not.toHaveBeenCalled();
+    const [on_end] = transition_ends();
+    act(() => on_end({ data: { closing: true } }));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => on_end({ data: { closing: false } }));
+    expect(focused_inputs(focus)).toEqual(['Enter transaction pin']);
+    focus.mockRestore();
   });
 });
 

@@ -1,7 +1,8 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
 import { useSubmit } from '../../common/use_request';
 import { open_route } from '../../navigation/navigate';
 import type { AppStackRouteName } from '../../navigation/route_names';
@@ -43,6 +44,8 @@ export function PaymentConfirm({ navigation, route, config, success_route }: Pro
   const pin_ref = useRef('');
   const paid_ref = useRef(false);
   const [paid, set_paid] = useState(false);
+  const pin_input = useRef<TextInput | null>(null);
+  useFocusOnTransitionEnd(navigation, pin_input, config.focus_pin === true && row !== null);
 
   const { title, hide_back } = config;
   useLayoutEffect(() => {
@@ -97,6 +100,7 @@ export function PaymentConfirm({ navigation, route, config, success_route }: Pro
       {config.render_top?.(row)}
       <DisplayRows rows={config.rows} row={row} />
       <FormInput
+        ref={pin_input}
         label="Transaction PIN"
         placeholder="Enter transaction pin"
         value={transaction_pin}
@@ -105,7 +109,6 @@ export function PaymentConfirm({ navigation, route, config, success_route }: Pro
         maxLength={PIN_LENGTH}
         keyboardType="numeric"
         secureTextEntry
-        autoFocus={config.focus_pin === true}
         editable={!paid}
         returnKeyType="done"
       />

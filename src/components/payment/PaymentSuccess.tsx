@@ -1,34 +1,39 @@
-import React, { useLayoutEffect, type ReactNode } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
+import { payment_service_api } from '../../api/payment_service_api';
+import type { SavePaymentBody } from '../../api/payment_service_types';
 import { colors } from '../../common/colors';
-import { row_param, row_text } from './row_value';
+import { is_record, useSubmit } from '../../common/use_request';
+import { open_route } from '../../navigation/navigate';
+import { app_alert } from '../../platform/alert';
+import { pick_row, row_param, row_text } from './row_value';
 import type { PaymentScreenProps, SuccessConfig } from './types';
-import { DisplayRows, PaymentPage, PrimaryButton, payment_styles } from './widgets';
+import { DisplayRows, PaymentPage, PrimaryButton, SavePaymentButton, payment_styles } from './widgets';
 
 export const NO_MESSAGE_TEXT = 'n/a';
 export const NO_DETAIL_TEXT = 'There is no payment to show.';
 
 const tick = require('../../assets/images/tick.png');
 
-type Props = PaymentScreenProps & {
-  config: SuccessConfig;
-  /** true: "Finish" is disabled (a family's own request runs, e.g. saving the payment). */
-  finish_disabled?: boolean;
-  /** Drawn under "Finish" (the bill payments' "Save Payment"). */
-  children?: ReactNode;
-};
+type Props = PaymentScreenProps & { config: SuccessConfig };
 
 // The success screen of every payment family: the tick, the server's message
 // ("n/a" when there is none), the heading and the family's detail lines, and
 // "Finish", which returns to the family's hub with no parameters (the stack
 // goes back to the hub and the flow's screens close). It makes no request.
 // Opened without a row it shows that there is nothing to show, with "Finish".
-export function PaymentSuccess({ navigation, route, config, finish_disabled = false, children }: Props) {
+//
+// A family with `save` also offers "Save Payment", which keeps the payment's
+// details on the server for reuse: one save at a time (a double tap sends
+// one request), both buttons disabled while it runs; its "Success" alert
+// can be left only by its "OK", which returns to the hub as "Finish" does;
+// a failure shows under "Error" and both buttons work again.
+export function PaymentSuccess({ navigation, route, config }: Props) {
   const row = row_param(route?.params);
   const title = config.title ?? 'Success';
   const hide_back = config.hide_back !== false;
+  const save = useSubmit();
 
   useLayoutEffect(() => {
     navigation.setOptions(hide_back ? { title, headerLeft: () => null } : { title });
@@ -37,6 +42,20 @@ export function PaymentSuccess({ navigation, route, config, finish_disabled = fa
   const finish = () => {
     open_route(navigation, config.hub);
   };
+
+  const save_payment = () => {
+    const spec = config.save;
+    if (!spec || !row || save.is_running()) return;
+    const body = { payment_type: spec.payment_type, ...pick_row(row, spec.keys) } as SavePaymentBody;
+    save.run(() => payment_service_api.save_payment(body), {
+      usable: is_record,
+      on_reply: (reply) => {
+        app_alert('Success', row_text(reply.message) || undefined, [{ text: 'OK', onPress: finish }], { cancelable: false });
+      },
+      failure: { title: 'Error' },
+    });
+  };
+  const saving = save.busy;
 
   return (
     <PaymentPage>
@@ -59,8 +78,13 @@ export function PaymentSuccess({ navigation, route, config, finish_disabled = fa
       ) : (
         <Text style={payment_styles.empty}>{NO_DETAIL_TEXT}</Text>
       )}
-      <PrimaryButton label="Finish" onPress={finish} disabled={finish_disabled} />
-      {children}
+      <PrimaryButton
+        label="Finish"
+        onPress={finish}
+        disabled={saving}
+        keep_colour={saving && config.save?.finish_while_saving === 'keep'}
+      />
+      {config.save && row ? <SavePaymentButton on_press={save_payment} disabled={saving} /> : null}
     </PaymentPage>
   );
 }

@@ -4,9 +4,12 @@
 //
 // - Parts, top to bottom: text fields (label, placeholder, keyboard, length,
 //   masked entry, submit key), choice fields (a drop-down of the form's own
-//   choices), "Pay Using", and views drawn from the form (read-only lines, a
-//   member's card). A part may show always, only before a lookup, or only
-//   after one.
+//   choices, such as the amount picker), "Pay Using", views drawn from the
+//   form (read-only lines, a member's card, a counter field), a line that
+//   opens a detail window (due bills, devices), a line that opens a choice
+//   window (packages, plans), the saved payments ("My Payment") and the
+//   place of the main button (after the last part unless placed). A part
+//   may show always, only before a lookup, or only after one.
 // - The submit keys make the focus chain: "next" moves to the next text field
 //   shown, keeping the keyboard up; "submit" runs the main button; "none"
 //   does nothing.
@@ -25,8 +28,11 @@
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
+import type { SavedPaymentRow } from '../../api/payment_service_types';
 import type { Id, PayType } from '../../api/types';
 import type { FailureForm, Request } from '../../common/use_request';
+import type { ScreenNavigation } from '../../navigation/navigate';
+import type { DetailBlock } from './windows';
 
 /** The form's values by field key: a text as typed, or the value of the picked choice as the server gave it. */
 export type FormValues = Record<string, unknown>;
@@ -45,6 +51,18 @@ export type FormState<P = unknown, E = unknown> = {
   readonly params: P;
   /** What the form's `use_extra` hook gives (store fields). */
   readonly extra: E;
+};
+
+/** What a view or a pick may do to the form. */
+export type FormControls = {
+  /**
+   * Sets values as one edit, as typing would: a lookup key among them clears
+   * an accepted lookup (details hidden, "Get Details" back, typed values kept).
+   */
+  readonly set_values: (values: FormValues) => void;
+  /** Clears the lookup, and drops one under way, whatever was edited (the counter field's tap). */
+  readonly reset_lookup: () => void;
+  readonly navigation: ScreenNavigation;
 };
 
 /** When a part shows. */
@@ -66,6 +84,8 @@ export type TextFieldSpec<S> = {
   readonly shown?: Shown;
   /** false: the field shows its value read-only (an amount preset by the lookup). */
   readonly editable?: (form: S) => boolean;
+  /** Further values set with each change of the text, in the same edit (the operator read from a number). */
+  readonly derive?: (text: string, form: S) => FormValues;
 };
 
 /** One choice of a choice field; its value goes into the form in the JSON type it came in. */
@@ -77,18 +97,77 @@ export type ChoiceFieldSpec<S> = {
   readonly label: string;
   /** The choices in the order shown; a prompt comes first with the value undefined. */
   readonly choices: (form: S) => readonly Choice[];
+  /**
+   * A held value that none of the choices holds (a saved amount) shows as an
+   * entry of its own under this label, after the prompt; without it the
+   * field shows the first choice.
+   */
+  readonly held_label?: (value: unknown) => string;
   readonly shown?: Shown;
 };
 
 export type ViewSpec<S> = {
   readonly kind: 'view';
-  readonly render: (form: S) => ReactNode;
+  readonly render: (form: S, controls: FormControls) => ReactNode;
   readonly shown?: Shown;
 };
 
 export type PayUsingSpec = { readonly kind: 'pay_using'; readonly shown?: Shown };
 
-export type FormPart<S> = TextFieldSpec<S> | ChoiceFieldSpec<S> | ViewSpec<S> | PayUsingSpec;
+/** A line showing a value, "DETAIL" and an arrow, that opens a detail window with "OK". */
+export type DetailWindowSpec<S> = {
+  readonly kind: 'detail_window';
+  readonly label: string;
+  readonly value: (form: S) => string;
+  readonly blocks: (form: S) => readonly DetailBlock[];
+  readonly tall?: boolean;
+  readonly shown?: Shown;
+};
+
+/** A row of a choice window, as the family reads it. */
+export type ListRow = Readonly<Record<string, unknown>>;
+
+/**
+ * A line showing the picked row's label, or `prompt` ("Select Package"),
+ * that opens a choice window with "Cancel". A pick holds the row under `key`
+ * and sets the values of `on_pick` in the same edit; "Cancel" and the
+ * backdrop change nothing.
+ */
+export type ListChoiceSpec<S> = {
+  readonly kind: 'list_choice';
+  readonly key: string;
+  readonly label: string;
+  readonly prompt: string;
+  /** What the line shows; the picked row's label unless given (WorldLink shows the current package before a pick). */
+  readonly text?: (form: S) => string;
+  readonly rows: (form: S) => readonly ListRow[];
+  readonly row_label: (row: ListRow) => string;
+  readonly row_key: (row: ListRow, index: number) => string;
+  readonly on_pick?: (row: ListRow, form: S) => FormValues;
+  readonly tall?: boolean;
+  readonly shown?: Shown;
+};
+
+/** "My Payment": the member's saved payments of one type; a pick fills the form. */
+export type SavedPaymentsSpec<S> = {
+  readonly kind: 'saved_payments';
+  readonly payment_type: 'NeaPayment' | 'MobileTopup';
+  readonly on_pick: (saved: SavedPaymentRow, form: S, controls: FormControls) => void;
+  readonly shown?: Shown;
+};
+
+/** Where the main button stands, when other parts follow it. */
+export type SubmitSpec = { readonly kind: 'submit' };
+
+export type FormPart<S> =
+  | TextFieldSpec<S>
+  | ChoiceFieldSpec<S>
+  | ViewSpec<S>
+  | PayUsingSpec
+  | DetailWindowSpec<S>
+  | ListChoiceSpec<S>
+  | SavedPaymentsSpec<S>
+  | SubmitSpec;
 
 export type FormCheck<S> = { readonly failed: (form: S) => boolean; readonly message: string };
 
@@ -103,16 +182,34 @@ export type LookupSpec<S> = {
   readonly label?: string;
   /** Fields whose edit, after a lookup, clears it. */
   readonly keys: readonly string[];
+  /** Checks before the lookup is sent, in order (an empty CAS ID); none unless given. */
+  readonly checks?: FormChecks<S>;
   /** Sends the lookup for the form as it stands. */
   readonly request: (form: S) => Promise<{ data: unknown }>;
   /** Which reply counts, beyond being a record; any other is "Error in server connection.". */
   readonly accept?: (reply: Record<string, unknown>) => boolean;
   /** How a failed lookup shows: an alert titled "Error" unless given. */
   readonly failure?: FailureForm;
-  /** Values the accepted reply sets in the form (the amount preset from the total due). */
+  /**
+   * Values the accepted reply sets in the form (the amount preset from the
+   * total due). Values that came from an earlier reply (a picked package)
+   * must be set again here, so none outlives its lookup.
+   */
   readonly apply?: (reply: Record<string, unknown>, form: S) => FormValues;
-  /** Read-only lines of the reply, shown after the lookup below the lookup's fields. */
-  readonly rows?: readonly { readonly label: string; readonly key: string; readonly amount?: boolean }[];
+  /** The text field that takes the focus once a reply has been accepted (the preset amount). */
+  readonly focus_after?: string;
+  /**
+   * Read-only lines of the reply, shown after the lookup below the lookup's
+   * fields, by the row rule (0 shows empty) unless `as_received` (0 shows "0").
+   */
+  readonly rows?: readonly LookupRow[];
+};
+
+export type LookupRow = {
+  readonly label: string;
+  readonly key: string;
+  readonly amount?: boolean;
+  readonly as_received?: boolean;
 };
 
 export type BookingSpec<S, Row> = {

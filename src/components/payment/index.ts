@@ -2,7 +2,20 @@
 // screens, the steps a form may run, and the row rule. How a family plugs
 // in: types.ts and form_types.ts.
 export { PaymentConfirm, EMPTY_PIN_MESSAGE, NO_PAYMENT_TEXT, PAYMENT_DONE_TEXT, PIN_LENGTH } from './PaymentConfirm';
-export { PaymentForm, GET_DETAILS, form_text, must_fill, must_pick_pay_type } from './PaymentForm';
+export {
+  PaymentForm,
+  GET_DETAILS,
+  SELECT_AMOUNT,
+  amount_choices,
+  amount_picker,
+  form_text,
+  keyboard_for,
+  must_fill,
+  must_pick_pay_type,
+  records_of,
+  row_text_or_number,
+  value_row,
+} from './PaymentForm';
 export { PaymentSuccess, NO_DETAIL_TEXT, NO_MESSAGE_TEXT } from './PaymentSuccess';
 export {
   build_payment_body,
@@ -20,6 +33,7 @@ export {
   type ConfirmConfig,
   type ConfirmSpec,
   type DisplayRow,
+  type SaveSpec,
   type FamilyConfig,
   type FamilyFormProps,
   type FamilyRoutes,
@@ -43,6 +57,12 @@ export {
   type BookingSpec,
   type Choice,
   type ChoiceFieldSpec,
+  type DetailWindowSpec,
+  type FormControls,
+  type ListChoiceSpec,
+  type ListRow,
+  type SavedPaymentsSpec,
+  type SubmitSpec,
   type FormCheck,
   type FormChecks,
   type FormPart,
@@ -64,11 +84,26 @@ export {
   FieldLabel,
   FormInput,
   LoadingPage,
+  MyPaymentButton,
   PayUsingPicker,
   PaymentPage,
   PrimaryButton,
   ReadOnlyRow,
+  SavePaymentButton,
+  SelectField,
   display_text,
   pay_type_items,
   payment_styles,
 } from './widgets';
+export {
+  CANCEL_LABEL,
+  ChoiceListWindow,
+  DetailBlockView,
+  DetailListWindow,
+  OK_LABEL,
+  PaymentWindow,
+  WindowButtons,
+  type DetailBlock,
+  type DetailCell,
+  type WindowButton,
+} from './windows';

@@ -149,6 +149,18 @@ export interface ConfirmSpec<Row, Body, Done> {
   ) => SuccessRow<Done>;
 }
 
+/**
+ * "Save Payment" under "Finish": keeps the payment on the server for reuse
+ * (it pays nothing). The body is `payment_type`, then `keys` from the
+ * success row by the falsy rule, in order.
+ */
+export interface SaveSpec<Done> {
+  readonly payment_type: 'NeaPayment' | 'MobileTopup';
+  readonly keys: readonly ((keyof SuccessRow<Done> & string) | { readonly key: string; readonly from: keyof SuccessRow<Done> & string })[];
+  /** How "Finish" looks while the save runs: grey, or in its own colour. Disabled either way. */
+  readonly finish_while_saving: 'grey' | 'keep';
+}
+
 export interface SuccessSpec<Done> {
   /** Header title: "Success" unless given. */
   title?: string;
@@ -160,6 +172,8 @@ export interface SuccessSpec<Done> {
   rows: readonly DisplayRow<SuccessRow<Done>>[];
   /** The route "Finish" returns to, with no parameters. */
   hub: PaymentHub;
+  /** "Save Payment" (the top-up and the electricity bill). */
+  save?: SaveSpec<Done>;
 }
 
 /** What a family's own form component gets. */
@@ -210,6 +224,11 @@ export interface SuccessConfig {
   heading?: string;
   rows: readonly DisplayRow[];
   hub: PaymentHub;
+  save?: {
+    readonly payment_type: 'NeaPayment' | 'MobileTopup';
+    readonly keys: readonly RowKey[];
+    readonly finish_while_saving: 'grey' | 'keep';
+  };
 }
 
 /** A family as the shared screens read it: every record a PaymentRow. */

@@ -2,10 +2,12 @@
 // scrolling page whose buttons and picker take taps while the keyboard is
 // open, labelled fields, read-only lines, the full-width primary button and
 // the "Pay Using" picker.
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayType } from '../../api/types';
+import { appStyles } from '../../common/app_styles';
 import { colors } from '../../common/colors';
 import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../form';
 import { Picker, type PickerItem, type PickerValue } from '../Picker';
@@ -93,19 +95,95 @@ type PayUsingProps = {
 /**
  * "Pay Using": the member's accounts in reply order, labelled by name, valued
  * by id, with no placeholder entry (the picker draws itself in the shared
- * picker style).
+ * picker style). While the choice names none of them (no default from the
+ * server, or a create form that failed) an empty entry stands first, so the
+ * field shows no account that is not chosen.
  */
 export function PayUsingPicker({ pay_type_list, pay_type_id, on_change }: PayUsingProps) {
+  const items = pay_type_items(pay_type_list);
+  const chosen = items.some((item) => pay_type_id !== null && pay_type_id !== undefined && String(item.value) === String(pay_type_id));
   return (
     <View>
       <FieldLabel>Pay Using</FieldLabel>
       <Picker
-        items={pay_type_items(pay_type_list)}
+        items={chosen || items.length === 0 ? items : [{ label: '', value: '' }, ...items]}
         selected_value={pay_type_id}
         on_value_change={(value) => on_change(value)}
         accessibilityLabel="Pay Using"
       />
     </View>
+  );
+}
+
+type SelectFieldProps = {
+  label: string;
+  /** The text the line shows (a picked name, or its prompt). */
+  text: string;
+  /** The text is a prompt ("Select counter"), drawn muted. */
+  prompt?: boolean;
+  /** Drawn after the text, before the arrow ("DETAIL"). */
+  tag?: string;
+  on_press: () => void;
+};
+
+/**
+ * A labelled line that opens something when pressed (the counter list, a
+ * package list, the due bills): its text, an optional tag in the primary
+ * colour and a drop-down arrow.
+ */
+export function SelectField({ label, text, prompt = false, tag, on_press }: SelectFieldProps) {
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text }}
+        onPress={on_press}
+        style={({ pressed }) => [styles.select, pressed && styles.select_pressed]}
+      >
+        <Text style={[styles.select_text, prompt && styles.select_prompt]} numberOfLines={1}>
+          {text}
+        </Text>
+        {tag ? <Text style={styles.tag}>{tag}</Text> : null}
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "My Payment": the outlined button that opens the saved payments. */
+export function MyPaymentButton({ on_press }: { on_press: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="My Payment"
+      onPress={on_press}
+      style={({ pressed }) => [appStyles.myPaymentButton, styles.my_payment, pressed && styles.select_pressed]}
+    >
+      <Text style={appStyles.myPaymentButtonText}>My Payment</Text>
+    </Pressable>
+  );
+}
+
+/** "Save Payment": white on "#008CBA", grey while it cannot be pressed; it shows no spinner. */
+export function SavePaymentButton({ on_press, disabled }: { on_press: () => void; disabled: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Save Payment"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={on_press}
+      style={({ pressed }) => [
+        appStyles.savePaymentButton,
+        styles.save_payment,
+        disabled && styles.save_payment_off,
+        pressed && !disabled && styles.select_pressed,
+      ]}
+    >
+      <Text style={appStyles.savePaymentButtonText}>Save Payment</Text>
+    </Pressable>
   );
 }
 
@@ -121,4 +199,20 @@ const styles = StyleSheet.create({
   label: { marginTop: 15, fontSize: 14, color: colors.gray },
   read_only: { marginBottom: 2 },
   value: { marginTop: 3, fontSize: 16, fontWeight: 'bold', color: colors.black2 },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 38,
+    paddingHorizontal: 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey2,
+  },
+  select_pressed: { opacity: 0.7 },
+  select_text: { flex: 1, fontSize: 16, color: colors.black2 },
+  select_prompt: { color: colors.gray },
+  tag: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: colors.primary },
+  // The shared button styles are 20 high; the text needs a little more.
+  my_payment: { height: 32, marginTop: 14 },
+  save_payment: { height: 40, marginTop: 12 },
+  save_payment_off: { backgroundColor: colors.grey3 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
+import { focus_spy, render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { family_screens } from '../../navigation/payment_families';
 
 import { expect_ram_shown, RAM_ROW, TEST_BASE_URL } from './test_fixtures';
@@ -55,7 +55,13 @@ describe('confirm screen', () => {
     open_confirm({ row: ROW });
     expect(navigation.options()).toEqual({ title: 'Transfer' });
     expect_ram_shown('Amount: Rs. 500');
-    expect(pin_field().props.autoFocus).toBe(true);
+    // The PIN takes the focus once the screen has slid in.
+    const focus = focus_spy();
+    focus.mockClear();
+    const [, on_end] = navigation.addListener.mock.calls.find(([event]) => event === 'transitionEnd') ?? [];
+    act(() => on_end?.());
+    expect(focus.mock.contexts.map((input: { props: { placeholder?: string } }) => input.props.placeholder)).toEqual(['Enter transaction pin']);
+    focus.mockRestore();
     expect(pin_field().props.secureTextEntry).toBe(true);
     expect(pin_field().props.maxLength).toBe(4);
   });

@@ -1,0 +1,241 @@
+// The member's bill payment log between two BS dates, from the 1st of this
+// BS month to today when the screen opens. One card per entry (its type, its
+// date and its amount); a card opens a window with the entry's details by
+// its type, where "PDF" downloads the entry's receipt.
+//
+// - Loads may overlap (the search button during a load): only the newest
+//   one's reply or failure is applied, and its end stops the spinner. A
+//   reply that is not a list is "Error in server connection." and the
+//   entries of the previous load stay.
+// - One receipt download at a time for the whole screen. A saved receipt
+//   hides the window before "Success" shows; a failed one keeps it open
+//   under "Error". The download goes on when the window is closed or the
+//   screen is left, and its alert still shows.
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { payment_service_api } from '../../api/payment_service_api';
+import type { PaymentLogRow } from '../../api/payment_service_types';
+import type { Id } from '../../api/types';
+import { amount_fixed2 } from '../../common/amounts';
+import {
+  PAYMENT_SERVICE_TRANS_TYPE_DISHHOME_BILL_PAYMENT,
+  PAYMENT_SERVICE_TRANS_TYPE_KHANEPANI_BILL_PAYMENT,
+  PAYMENT_SERVICE_TRANS_TYPE_MOBILE_TOPUP,
+  PAYMENT_SERVICE_TRANS_TYPE_NEA_BILL_PAYMENT,
+} from '../../common/app_constants';
+import { colors } from '../../common/colors';
+import { download_pdf } from '../../common/pdf_download';
+import { useMounted } from '../../common/use_mounted';
+import { is_list, useLoad } from '../../common/use_request';
+import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import { PaymentWindow, row_text_or_number, type PaymentScreenProps } from '../../components/payment';
+import { useAppSelector } from '../../store/hooks';
+
+export const BILL_PAYMENT_LOG_TITLE = 'बिल भुक्तानी लग';
+
+export type LogEntry = PaymentLogRow & { index: number };
+
+/** The reply's entries in order, each copied with its position as `index`; an entry that is no record keeps only its index. */
+export function index_entries(reply: unknown[]): LogEntry[] {
+  return reply.map((entry, index) => ({
+    ...(typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as PaymentLogRow) : {}),
+    index,
+  }));
+}
+
+type ExtraLine = { label: string; key: keyof PaymentLogRow };
+
+/** The window's extra lines of each log type; any other type has none. */
+export const LOG_TYPE_LINES: Readonly<Record<string, readonly ExtraLine[]>> = {
+  [PAYMENT_SERVICE_TRANS_TYPE_MOBILE_TOPUP]: [
+    { label: 'Mobile: ', key: 'phoneNo' },
+    { label: 'Provider: ', key: 'provider' },
+  ],
+  [PAYMENT_SERVICE_TRANS_TYPE_NEA_BILL_PAYMENT]: [
+    { label: 'Counter Code: ', key: 'counterCode' },
+    { label: 'SC No.: ', key: 'scNo' },
+    { label: 'Customer Code: ', key: 'customerCode' },
+  ],
+  [PAYMENT_SERVICE_TRANS_TYPE_KHANEPANI_BILL_PAYMENT]: [
+    { label: 'Counter Code: ', key: 'counterCode' },
+    { label: 'Customer Code: ', key: 'customerCode' },
+  ],
+  [PAYMENT_SERVICE_TRANS_TYPE_DISHHOME_BILL_PAYMENT]: [{ label: 'CAS ID: ', key: 'casId' }],
+};
+
+export function extra_lines(entry: PaymentLogRow): readonly ExtraLine[] {
+  const type = entry.logType;
+  return typeof type === 'string' && Object.hasOwn(LOG_TYPE_LINES, type) ? LOG_TYPE_LINES[type] : [];
+}
+
+const CARD_HEIGHT = 64;
+const CARD_GAP = 8;
+
+function LogCard({ entry, on_press }: { entry: LogEntry; on_press: (entry: LogEntry) => void }) {
+  const type = row_text_or_number(entry.logType);
+  const date = row_text_or_number(entry.saveDate);
+  const amount = amount_fixed2(entry.amount);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={type + ' ' + date + ' ' + amount}
+      onPress={() => on_press(entry)}
+      style={({ pressed }) => [styles.card, pressed && styles.card_pressed]}
+    >
+      <View style={styles.card_left}>
+        <Text style={styles.card_type} numberOfLines={1}>
+          {type}
+        </Text>
+        <Text style={styles.card_date}>{date}</Text>
+      </View>
+      <Text style={styles.card_amount}>{amount}</Text>
+    </Pressable>
+  );
+}
+
+function Column({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.column} accessible accessibilityLabel={label + ' ' + value}>
+      <Text style={styles.column_label}>{label}</Text>
+      <Text style={styles.column_value}>{value}</Text>
+    </View>
+  );
+}
+
+function DetailWindow({
+  entry,
+  is_downloading,
+  on_pdf,
+  on_close,
+}: {
+  entry: LogEntry;
+  is_downloading: boolean;
+  on_pdf: () => void;
+  on_close: () => void;
+}) {
+  return (
+    <PaymentWindow
+      label="Payment detail"
+      on_close={on_close}
+      buttons={[
+        { label: 'PDF', on_press: on_pdf, loading: is_downloading },
+        { label: 'OK', on_press: on_close },
+      ]}
+    >
+      {extra_lines(entry).map((line) => (
+        <View key={line.key} style={styles.extra} accessible accessibilityLabel={line.label + row_text_or_number(entry[line.key])}>
+          <Text style={styles.column_label}>{line.label}</Text>
+          <Text style={styles.extra_value}>{row_text_or_number(entry[line.key])}</Text>
+        </View>
+      ))}
+      <View style={styles.rule} />
+      <View style={styles.columns}>
+        <Column label="Ref ID:" value={row_text_or_number(entry.refId)} />
+        <Column label="Type:" value={row_text_or_number(entry.logType)} />
+        <Column label="Amount:" value={amount_fixed2(entry.amount)} />
+      </View>
+      <View style={styles.columns}>
+        <Column label="Date:" value={row_text_or_number(entry.saveDate)} />
+        <Column label="Time:" value={row_text_or_number(entry.logTime)} />
+        <View style={styles.column} />
+      </View>
+    </PaymentWindow>
+  );
+}
+
+function NoData() {
+  return <Text style={styles.empty}>No data</Text>;
+}
+
+export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
+  const mounted = useMounted();
+  const token = useAppSelector((state) => state.user.token) ?? '';
+  const [range, set_range] = useState<DateRange>(month_to_date);
+  const [rows, set_rows] = useState<LogEntry[]>([]);
+  const [row, set_row] = useState<LogEntry | null>(null);
+  const [is_downloading, set_is_downloading] = useState(false);
+  const downloading = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: BILL_PAYMENT_LOG_TITLE });
+  }, [navigation]);
+
+  const { is_loading, load } = useLoad(() => payment_service_api.get_bill_payment_log_list(range.from_date, range.to_date), {
+    usable: is_list,
+    on_reply: (reply) => set_rows(index_entries(reply)),
+    failure: 'title_only',
+  });
+
+  const download_receipt_pdf = (log_id: Id) => {
+    if (downloading.current) return;
+    downloading.current = true;
+    set_is_downloading(true);
+    void download_pdf(
+      { kind: 'receipt', token, log_id },
+      {
+        on_end: (saved) => {
+          downloading.current = false;
+          if (!mounted.current) return;
+          set_is_downloading(false);
+          if (saved) set_row(null);
+        },
+      },
+    );
+  };
+
+  const open_entry = useCallback((entry: LogEntry) => set_row(entry), []);
+
+  return (
+    <View style={styles.page}>
+      <DateRangeBar {...range} on_change={set_range} on_search={load} is_loading={is_loading} />
+      <FlatList
+        data={rows}
+        keyExtractor={(entry) => String(entry.index)}
+        renderItem={({ item }) => <LogCard entry={item} on_press={open_entry} />}
+        getItemLayout={(_data, index) => ({ length: CARD_HEIGHT + CARD_GAP, offset: (CARD_HEIGHT + CARD_GAP) * index, index })}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={is_loading ? null : NoData}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+      {row ? (
+        <DetailWindow
+          entry={row}
+          is_downloading={is_downloading}
+          on_pdf={() => download_receipt_pdf((row.logId ?? '') as Id)}
+          on_close={() => set_row(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blue1 },
+  list: { padding: 10 },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey2,
+  },
+  card_pressed: { backgroundColor: '#EEEEEE' },
+  card_left: { flex: 1 },
+  card_type: { fontSize: 15, color: colors.black2 },
+  card_date: { marginTop: 3, fontSize: 12, color: colors.gray },
+  card_amount: { marginLeft: 10, fontSize: 20, color: colors.black2 },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.gray },
+  extra: { flexDirection: 'row', marginBottom: 4 },
+  extra_value: { fontSize: 13, color: colors.black2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey2, marginVertical: 8 },
+  columns: { flexDirection: 'row', marginBottom: 8 },
+  column: { flex: 1, paddingRight: 6 },
+  column_label: { fontSize: 13, color: colors.gray },
+  column_value: { fontSize: 13, color: colors.black2 },
+});
