@@ -188,7 +188,7 @@ describe('download_pdf', () => {
     alerts.mockImplementation((shown_title: string) => heard.push('alert ' + shown_title));
     const result = await download_pdf(
       { kind: 'receipt', token: 'tok', log_id: 7003 },
-      { on_end: (was_saved) => heard.push('saved ' + String(was_saved)) },
+      { on_end: (was_saved) => void heard.push('saved ' + String(was_saved)) },
     );
     expect(result).toBe(saved);
     expect(heard).toEqual(['saved ' + String(saved), 'alert ' + title]);

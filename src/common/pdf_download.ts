@@ -130,15 +130,16 @@ export function pdf_address(request: PdfDownloadRequest, base_url: string = get_
  * Downloads one PDF and shows the "Success" or "Error" alert of its kind. A
  * file counts as saved only when it starts with "%PDF" (an error page sent
  * with a 2xx status does not). `on_end`, when given, hears whether the file
- * was saved just before the alert shows (the receipt window hides before
- * "Success" and stays open under "Error"). The returned promise resolves to
+ * was saved before the alert shows, and the alert waits for the promise it
+ * may return (the receipt window is hidden before "Success" shows, and
+ * stays open under "Error"). The returned promise resolves to
  * the same answer once the alert is shown; it never rejects. The alert does
  * not depend on the calling screen still being open. Whatever fails, the
  * alert shows only the fixed text.
  */
 export async function download_pdf(
   request: PdfDownloadRequest,
-  options: { on_end?: (saved: boolean) => void } = {},
+  options: { on_end?: (saved: boolean) => void | Promise<void> } = {},
 ): Promise<boolean> {
   const kind = PDF_DOWNLOADS[request.kind];
   let saved = false;
@@ -155,7 +156,9 @@ export async function download_pdf(
     saved = false;
   }
   try {
-    options.on_end?.(saved);
+    await options.on_end?.(saved);
+  } catch {
+    // The caller's own step; the alert shows regardless.
   } finally {
     if (saved) app_alert('Success', kind.success_message);
     else app_alert('Error', kind.error_message);

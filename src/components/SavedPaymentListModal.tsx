@@ -56,6 +56,8 @@ export function SavedPaymentListModal({ payment_type, onRowSelect, onCancel }: P
       row_key={(row, index) => (row.paymentId === undefined || row.paymentId === null ? '#' + index : String(row.paymentId))}
       row_label={(row) => {
         const { left, right } = get_item_row(row);
+        // An empty row (a type this app does not know) is still named for assistive technology.
+        if (left === '' && right === '') return 'Saved payment ' + shown(row.paymentId);
         return right === '' ? left : left + ' ' + right;
       }}
       render_row={(row) => {

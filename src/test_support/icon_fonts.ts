@@ -1,9 +1,15 @@
-import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 
 // Test support: loads the glyph fonts the menus draw with before anything
 // renders, as the app has them loaded by the time a screen shows; otherwise
 // each icon updates itself after its test has finished.
 export function load_icon_fonts(): Promise<void> {
-  return Font.loadAsync({ ...MaterialCommunityIcons.font, ...FontAwesome.font, ...FontAwesome5.font });
+  return Font.loadAsync({
+    ...MaterialCommunityIcons.font,
+    ...FontAwesome.font,
+    ...FontAwesome5.font,
+    ...Ionicons.font,
+    ...MaterialIcons.font,
+  });
 }

@@ -1,20 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
   fake_navigation,
   install_routed_server,
   pick_item,
+  picker_items,
   render_with_store,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
+  until_loaded,
 } from '../../test_support';
 import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';
-import { form_text, must_fill, must_pick_pay_type, PaymentForm } from './PaymentForm';
+import { amount_picker, form_text, keyboard_for, must_fill, must_pick_pay_type, PaymentForm } from './PaymentForm';
+import { PrimaryButton } from './widgets';
 import type { PaymentRow } from './row_value';
 
 // Forms as later families configure them: a customer lookup, a booking
@@ -46,7 +50,7 @@ async function open(config: PaymentFormConfig<PaymentRow>, params?: unknown) {
   const view = render_with_store(
     <PaymentForm navigation={navigation} route={{ name: 'SimTvPayment', params }} config={config} confirm_route="SimTvPaymentConfirm" />,
   );
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await until_loaded();
   return view;
 }
 
@@ -321,5 +325,235 @@ describe('a form opened with a route parameter', () => {
     await waitFor(() => expect(server.to('/form/')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.getByLabelText('Amount').props.value).toBe('');
+  });
+});
+
+// ------------------------------------------------------------------ windows, amount picker, saved payments
+
+describe('the windows of a form', () => {
+  const PACKAGES = [
+    { id: 1, name: 'Basic', price: 300 },
+    { id: 2, name: 'HD', price: '450' },
+  ];
+  const window_form: PaymentFormConfig<PaymentRow> = {
+    title: 'Mero TV',
+    create_form: { load: load_form },
+    parts: [
+      { key: 'cas_id', label: 'STB' },
+      {
+        kind: 'detail_window',
+        label: 'Balance',
+        value: (form) => String(form.lookup?.balance ?? ''),
+        blocks: (form) =>
+          ((form.lookup?.packages as { name: string }[] | undefined) ?? []).map((p, index) => ({
+            key: String(index),
+            heading: 'Packages',
+            lines: [[{ label: 'Product Name', value: p.name }]],
+          })),
+        shown: 'after_lookup',
+      },
+      {
+        kind: 'list_choice',
+        key: 'package',
+        label: 'Package',
+        prompt: 'Select Package',
+        rows: (form) => (form.lookup?.packages as Record<string, unknown>[] | undefined) ?? [],
+        row_label: (row) => String(row.name),
+        row_key: (_row, index) => String(index),
+        on_pick: (row) => ({ amount: String(row.price) }),
+        tall: true,
+        shown: 'after_lookup',
+      },
+    ],
+    lookup: {
+      keys: ['cas_id'],
+      request: (form) => post('/lookup/')({ cas_id: form_text(form, 'cas_id') }),
+      apply: () => ({ package: undefined, amount: '' }),
+    },
+    row: (form) => ({ package: form.values.package, amount: form.values.amount, bill_detail: form.lookup }),
+  };
+
+  beforeEach(() => {
+    server.on(LOOKUP, { data: { balance: 125.5, packages: PACKAGES } });
+  });
+
+  test('a detail line opens its blocks; "OK" and the backdrop close them', async () => {
+    await open(window_form);
+    await act(async () => fireEvent.press(button('Get Details')));
+    expect(button('Balance').props.accessibilityValue.text).toBe('125.5');
+    fireEvent.press(button('Balance'));
+    expect(screen.getAllByLabelText(/^Product Name /).map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Product Name Basic',
+      'Product Name HD',
+    ]);
+    fireEvent.press(button('OK'));
+    expect(screen.queryByLabelText('Product Name Basic')).toBeNull();
+    fireEvent.press(button('Balance'));
+    fireEvent.press(button('Close'));
+    expect(screen.queryByLabelText('Product Name Basic')).toBeNull();
+  });
+
+  test('a choice line shows its prompt, a pick holds the row and its values; "Cancel" and the backdrop change nothing', async () => {
+    await open(window_form);
+    await act(async () => fireEvent.press(button('Get Details')));
+    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    fireEvent.press(button('Package'));
+    fireEvent.press(button('HD'));
+    expect(screen.queryByRole('button', { name: 'Basic' })).toBeNull();
+    expect(button('Package').props.accessibilityValue.text).toBe('HD');
+    for (const close of ['Cancel', 'Close']) {
+      fireEvent.press(button('Package'));
+      fireEvent.press(button(close));
+      expect(button('Package').props.accessibilityValue.text).toBe('HD');
+    }
+    fireEvent.press(button('Next'));
+    expect(confirms()[0][1].row).toMatchObject({ package: PACKAGES[1], amount: '450' });
+  });
+
+  test('a new lookup drops the earlier pick, so no payment carries one reply\'s package with another', async () => {
+    await open(window_form);
+    await act(async () => fireEvent.press(button('Get Details')));
+    fireEvent.press(button('Package'));
+    fireEvent.press(button('Basic'));
+    type('STB', 'other');
+    await act(async () => fireEvent.press(button('Get Details')));
+    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    fireEvent.press(button('Next'));
+    expect(confirms()[0][1].row).toMatchObject({ package: undefined, amount: '' });
+  });
+});
+
+describe('the amount picker', () => {
+  const amount_form: PaymentFormConfig<PaymentRow> = {
+    title: 'DishHome',
+    create_form: { load: load_form },
+    parts: [
+      {
+        kind: 'view',
+        render: (_form, controls) => (
+          <PrimaryButton label="Saved 150" onPress={() => controls.set_values({ amount: 150 })} />
+        ),
+      },
+      amount_picker({ list: (form) => form.create_form.amount_list }),
+      { kind: 'pay_using' },
+    ],
+    row: (form) => ({ amount: form.values.amount }),
+  };
+
+  test('"Select amount" first, with no value; picking it clears the amount', async () => {
+    server.on(CREATE_FORM, { data: { ...ACCOUNTS, amount_list: [{ name: 'Rs. 500', value: 500 }] } });
+    await open(amount_form);
+    expect(picker_items('Amount')).toEqual(['Select amount', 'Rs. 500']);
+    pick_item('Amount', 'Rs. 500');
+    pick_item('Amount', 'Select amount');
+    fireEvent.press(button('Next'));
+    expect(confirms()[0][1].row.amount).toBeUndefined();
+  });
+
+  test('an amount held from elsewhere that is none of the choices still shows, and an absent list is empty', async () => {
+    await open(amount_form);
+    fireEvent.press(button('Saved 150'));
+    expect(button('Amount').props.accessibilityValue.text).toBe('Rs. 150');
+    expect(picker_items('Amount')).toEqual(['Select amount', 'Rs. 150']);
+    fireEvent.press(button('Next'));
+    expect(confirms()[0][1].row.amount).toBe(150);
+  });
+});
+
+describe('"My Payment"', () => {
+  const saved_form: PaymentFormConfig<PaymentRow> = {
+    title: 'Top-up',
+    create_form: { load: load_form },
+    parts: [
+      { key: 'mobile_no', label: 'Mobile No.' },
+      { kind: 'submit' },
+      {
+        kind: 'saved_payments',
+        payment_type: 'MobileTopup',
+        on_pick: (saved, _form, controls) => controls.set_values({ mobile_no: String(saved.phoneNo) }),
+      },
+    ],
+    row: (form) => ({ mobile_no: form_text(form, 'mobile_no') }),
+  };
+
+  test('stands under the main button; a pick fills the form and closes the list', async () => {
+    server.on('GET /bill_payment/saved_payment/list/', {
+      data: [{ paymentId: 1, paymentType: 'MobileTopup', phoneNo: '9801234567', provider: 'ncell', amount: '200' }],
+    });
+    await open(saved_form);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['Next', 'My Payment']);
+    fireEvent.press(button('My Payment'));
+    await waitFor(() => expect(button('9801234567 (ncell) Rs. 200')).toBeTruthy());
+    fireEvent.press(button('9801234567 (ncell) Rs. 200'));
+    expect(screen.getByLabelText('Mobile No.').props.value).toBe('9801234567');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+});
+
+describe('form controls', () => {
+  test('a view may clear the lookup whatever was edited', async () => {
+    server.on(LOOKUP, { data: SUBSCRIBER });
+    await open({
+      ...lookup_form,
+      parts: [
+        ...lookup_form.parts,
+        { kind: 'view', render: (_form, controls) => <PrimaryButton label="Counter" onPress={controls.reset_lookup} /> },
+      ],
+    });
+    await act(async () => fireEvent.press(button('Get Details')));
+    expect(button('Next')).toBeEnabled();
+    fireEvent.press(button('Counter'));
+    expect(button('Get Details')).toBeEnabled();
+  });
+
+  test('a lookup\'s own checks run before it is sent', async () => {
+    await open({
+      ...lookup_form,
+      lookup: { ...lookup_form.lookup!, checks: { title: 'Validation Error', list: [must_fill('customer_id', 'Please enter CAS ID')] } },
+    });
+    await act(async () => fireEvent.press(button('Get Details')));
+    expect(alerts.shown()).toEqual([{ title: 'Validation Error', message: 'Please enter CAS ID', buttons: undefined, options: undefined }]);
+    expect(server.to('/lookup/')).toHaveLength(0);
+  });
+
+  test('a field\'s derived values change with its text in the same edit', async () => {
+    await open({
+      ...lookup_form,
+      lookup: undefined,
+      parts: [
+        { key: 'mobile_no', label: 'Mobile No', derive: (text) => ({ amount: text.length > 3 ? 'long' : 'short' }) },
+        { key: 'amount', label: 'Amount' },
+      ],
+    });
+    type('Mobile No', '98412');
+    expect(screen.getByLabelText('Amount').props.value).toBe('long');
+  });
+});
+
+describe('the keyboard of a masked phone field', () => {
+  test.each<[string, boolean | undefined, string]>([
+    ['android', true, 'number-pad'],
+    ['android', false, 'phone-pad'],
+    ['ios', true, 'phone-pad'],
+    ['web', true, 'phone-pad'],
+  ])('on %s, masked %s: %s', (os, secure, keyboard) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(keyboard_for('phone-pad', secure)).toBe(keyboard);
+    expect(keyboard_for('numeric', secure)).toBe('numeric');
+    replaced.restore();
+  });
+});
+
+describe('"Pay Using"', () => {
+  test.each<[string, unknown, string[], string]>([
+    ['the default chosen', { pay_type_list: [{ accountId: 7, accountName: 'Saving 001' }], default_pay_type_id: 7 }, ['Saving 001'], 'Saving 001'],
+    ['no default: an empty entry first, shown', { pay_type_list: [{ accountId: 7, accountName: 'Saving 001' }] }, ['', 'Saving 001'], ''],
+    ['a default that is none of the accounts', { pay_type_list: [{ accountId: 7, accountName: 'Saving 001' }], default_pay_type_id: 9 }, ['', 'Saving 001'], ''],
+  ])('%s', async (_label, create_form, items, shown) => {
+    server.on(CREATE_FORM, { data: create_form });
+    await open({ ...booking_form, booking: undefined, row: (form) => ({ pay_type_id: form.pay_type_id }) } as PaymentFormConfig<PaymentRow>);
+    expect(button('Pay Using').props.accessibilityValue.text).toBe(shown);
+    expect(picker_items('Pay Using')).toEqual(items);
   });
 });

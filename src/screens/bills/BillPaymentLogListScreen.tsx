@@ -11,7 +11,7 @@
 //   hides the window before "Success" shows; a failed one keeps it open
 //   under "Error". The download goes on when the window is closed or the
 //   screen is left, and its alert still shows.
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
@@ -157,6 +157,22 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
   const [is_downloading, set_is_downloading] = useState(false);
   const downloading = useRef(false);
 
+  // The window is hidden before a saved receipt's "Success" shows: the
+  // download's end waits until the screen has drawn without the window (or
+  // has closed).
+  const row_shown = useRef(false);
+  const hidden_waiters = useRef<(() => void)[]>([]);
+  const release_waiters = useCallback(() => {
+    const waiting = hidden_waiters.current;
+    hidden_waiters.current = [];
+    waiting.forEach((resolve) => resolve());
+  }, []);
+  useEffect(() => {
+    row_shown.current = row !== null;
+    if (row === null) release_waiters();
+  }, [row, release_waiters]);
+  useEffect(() => release_waiters, [release_waiters]);
+
   useLayoutEffect(() => {
     navigation.setOptions({ title: BILL_PAYMENT_LOG_TITLE });
   }, [navigation]);
@@ -176,9 +192,11 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
       {
         on_end: (saved) => {
           downloading.current = false;
-          if (!mounted.current) return;
+          if (!mounted.current) return undefined;
           set_is_downloading(false);
-          if (saved) set_row(null);
+          if (!saved || !row_shown.current) return undefined;
+          set_row(null);
+          return new Promise<void>((resolve) => hidden_waiters.current.push(resolve));
         },
       },
     );

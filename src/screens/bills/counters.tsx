@@ -231,6 +231,7 @@ export function CounterSelectScreen({ navigation, twin }: Props) {
   }
   return (
     <FlatList
+      testID="counter-list"
       style={styles.page}
       data={shown}
       keyExtractor={(counter, position) => String(counter.index ?? '#' + position)}

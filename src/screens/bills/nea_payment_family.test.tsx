@@ -16,6 +16,9 @@ import {
   type RoutedServer,
   until_loaded,
 } from '../../test_support';
+import { load_icon_fonts } from '../../test_support/icon_fonts';
+
+beforeAll(() => load_icon_fonts());
 
 const FORM = 'GET /bill_payment/nea/payment/';
 const LOOKUP = 'POST /bill_payment/nea/detail/';
