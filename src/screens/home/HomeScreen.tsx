@@ -128,7 +128,7 @@ export function HomeScreen({ navigation }: Props) {
   const [meeting_type_id, set_meeting_type_id] = useState(0);
   const [meeting_date, set_meeting_date] = useState('');
   const [message, set_message] = useState<Message | null>(null);
-  const [banners, set_banners] = useState<Slide[]>(() => cached_slides());
+  const [banners, set_banners] = useState<Slide[]>([]);
   const [app_frontend_url, set_frontend_url] = useState('');
   const [menu_item_list, set_menu_item_list] = useState<MenuItem[]>([]);
   const [width, set_width] = useState(() => Dimensions.get('window').width);
@@ -139,13 +139,25 @@ export function HomeScreen({ navigation }: Props) {
   // member is fetched again so the menu comes back once the change is done.
   const awaiting_pin_change = useRef(false);
 
+  // Set once a fresh list is shown, so that the cached one, read while the
+  // database opens, cannot replace it.
+  const has_fresh_banners = useRef(false);
+
+  const show_cached_banners = useCallback(() => {
+    void cached_slides().then((slides) => {
+      if (mounted.current && !has_fresh_banners.current) set_banners(slides);
+    });
+  }, [mounted]);
+
   const fetch_banner_images = useCallback(() => {
     dashboard_api
       .get_banner_images()
-      .then((reply) => {
+      .then(async (reply) => {
         if (!mounted.current) return;
-        const slides = store_banner_reply(reply.data);
-        if (slides) set_banners(slides);
+        const slides = await store_banner_reply(reply.data);
+        if (!slides || !mounted.current) return;
+        has_fresh_banners.current = true;
+        set_banners(slides);
       })
       .catch(() => undefined);
   }, [mounted]);
@@ -229,6 +241,7 @@ export function HomeScreen({ navigation }: Props) {
         if (any_never_ask_again(results)) app_alert('Error', PERMISSION_SETTINGS_MESSAGE);
       })
       .catch(() => undefined);
+    show_cached_banners();
     fetch_banner_images();
     // The spinner is already on: the member request starts with the screen.
     request_member();
