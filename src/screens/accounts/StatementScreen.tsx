@@ -2,7 +2,8 @@
 // with the from and to BS date buttons, the search button and the PDF
 // button, and below it the postings as cards. The two screens differ only in
 // the account record they read and the requests they send (`StatementSource`).
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
