@@ -21,3 +21,4 @@ export { fake_navigation, type FakeNavigation } from './navigation';
 export { render_with_store } from './render';
 export { install_routed_server, type RouteAnswer, type RoutedServer } from './routed_server';
 export { use_screen_fakes, type ScreenFakes } from './screen_fakes';
+export { pick_item, picker_enabled, picker_field, picker_labels, picker_shown } from './picker';

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { use_screen_fakes, with_held_replies, type FakeNavigation, type FakeServer } from '../../test_support';
+import {
+  pick_item,
+  picker_enabled,
+  picker_shown,
+  use_screen_fakes,
+  with_held_replies,
+  type FakeNavigation,
+  type FakeServer,
+} from '../../test_support';
 import { KhaltiTopupScreen } from './KhaltiTopupScreen';
 
 const CREATE_FORM = {
@@ -42,7 +50,7 @@ it('is one spinner while the create form loads, then the form under "Khalti Load
   expect(navigation.options()).toEqual({ title: 'Khalti Load' });
   expect(mobile().props).toMatchObject({ maxLength: 10, keyboardType: 'phone-pad' });
   expect(amount().props.keyboardType).toBe('numeric');
-  expect(screen.getByRole('button', { name: 'Pay Using' }).props.accessibilityValue).toEqual({ text: 'Current 002' });
+  expect(picker_shown('Pay Using')).toBe('Current 002');
 });
 
 it('opens the confirm screen with the values exactly as typed and the default account', async () => {
@@ -64,8 +72,7 @@ it('opens the confirm screen with the values exactly as typed and the default ac
 
 it('picking an account replaces the default', async () => {
   await open_form();
-  fireEvent.press(screen.getByRole('button', { name: 'Pay Using' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Saving 001' }));
+  pick_item('Pay Using', 'Saving 001');
   fireEvent.changeText(mobile(), '9841000001');
   fireEvent.changeText(amount(), '500');
   next();
@@ -93,8 +100,7 @@ describe('validation, one field at a time in form order', () => {
     fireEvent.changeText(amount(), '100');
     next();
     expect(alert).toHaveBeenCalledWith('Error', 'Please select pay type', undefined, undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Using' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Saving 001' }));
+    pick_item('Pay Using', 'Saving 001');
     next();
     expect(confirm_params().row).toEqual({ mobile_no: '9841000001', amount: '100', pay_type_id: 11 });
   });
@@ -116,7 +122,7 @@ describe('a failed create form', () => {
     render(<KhaltiTopupScreen navigation={navigation} route={{ name: 'KhaltiTopup' }} />);
     await screen.findByPlaceholderText('Enter mobile no');
     expect(alert).toHaveBeenCalledWith('Service unavailable.', undefined, undefined, undefined);
-    expect(screen.getByRole('button', { name: 'Pay Using' })).toBeDisabled();
+    expect(picker_enabled('Pay Using')).toBe(false);
     fireEvent.changeText(mobile(), '9841000001');
     fireEvent.changeText(amount(), '100');
     next();
@@ -126,7 +132,7 @@ describe('a failed create form', () => {
 
   it('an empty reply counts as no accounts', async () => {
     await open_form('');
-    expect(screen.getByRole('button', { name: 'Pay Using' })).toBeDisabled();
+    expect(picker_enabled('Pay Using')).toBe(false);
   });
 });
 
