@@ -82,7 +82,9 @@ jest.mock('@react-native-picker/picker', () => {
     return ReactActual.createElement(actual.Picker, props);
   };
   // Only the web draws its items; the others read their properties.
-  Picker.Item = (props: object) => (mockLibrary.platform === 'web' ? ReactActual.createElement(WebItem, props) : null);
+  Picker.Item = function Item(props: object) {
+    return mockLibrary.platform === 'web' ? ReactActual.createElement(WebItem, props) : null;
+  };
   return { Picker };
 });
 
