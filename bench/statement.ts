@@ -115,12 +115,20 @@ const WATCH = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+// With BENCH_DEBUG set: when the statement request went out, its first byte
+// came and its last, against the tap (resource timing of the last request).
+const REQUEST_TIMES = `(() => {
+  const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('transaction/list')).pop();
+  const t = window.__bench.tap;
+  return e ? { request: e.requestStart - t, first_byte: e.responseStart - t, end: e.responseEnd - t } : null;
+})()`;
+
 async function one_run(page: Page, account: BenchAccount): Promise<number> {
   await page.evaluate('window.__bench = { tap: null, card: null }');
   await page.getByRole('button', { name: `${account.label} B-${account.postings}`, exact: true }).click();
   await page.waitForFunction('window.__bench.card !== null', null, { timeout: 60000 });
   const time = (await page.evaluate("window.__bench.card - window.__bench.tap")) as number;
-  if (process.env.BENCH_DEBUG) log(JSON.stringify(await page.evaluate("(() => { const e = performance.getEntriesByType(\"resource\").filter((r) => r.name.includes(\"transaction/list\")).pop(); const t = window.__bench.tap; return { req: e.requestStart - t, first_byte: e.responseStart - t, end: e.responseEnd - t, card: window.__bench.card - t }; })()")));
+  if (process.env.BENCH_DEBUG) log(JSON.stringify(await page.evaluate(REQUEST_TIMES)));
   // Back to the list, the statement gone.
   await page.locator('[aria-label$=", back"]').last().click();
   await page.getByText(FIRST_CARD).waitFor({ state: 'detached', timeout: 30000 });
