@@ -170,11 +170,6 @@ export function init_local_db(): Promise<void> {
   return opening;
 }
 
-/** Whether the database is open and the services can be used. */
-export function is_local_db_open(): boolean {
-  return driver !== null;
-}
-
 function db(): SqlDriver {
   if (!driver) {
     throw new LocalDbUnavailableError();
