@@ -243,3 +243,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+// A drop-down of the app: on the web the platform's <select>, named by its field label.
+export function drop_down(page: Page, label: string): Locator {
+  return page.getByRole('combobox', { name: label, exact: true });
+}
+
+// The label of the entry a drop-down shows.
+export async function shown_entry(field: Locator): Promise<string> {
+  return field.evaluate((select: HTMLSelectElement) => select.options[select.selectedIndex]?.text ?? '');
+}
+
+// The labels of a drop-down's entries, in order.
+export async function entries_of(field: Locator): Promise<string[]> {
+  return field.evaluate((select: HTMLSelectElement) => Array.from(select.options, (o) => o.text));
+}
