@@ -1141,6 +1141,7 @@ const results: Result[] = [];
 const suite_started = Date.now();
 
 before(async () => {
+  await mkdir(ARTIFACTS, { recursive: true });
   const server = await start_server();
   env = { server, browser: await launch_browser() };
 });
@@ -1160,12 +1161,11 @@ after(async () => {
     `fuzz: ${results.length} cases (${ROWS.length} paths) in ${seconds} s; ` +
       `${without.length} ended without a message (${due.length} where one was due, ` +
       `${without.length - due.length} where none is due: silent requests and usable replies); ` +
-      `${success.length} ended in a success alert (${false_success.length} where a failure was due); ` +
+      `${success.length} ended in a success alert or screen (${false_success.length} where a failure was due); ` +
       `${failing.length} failed`,
     ...failing.map((r) => `fuzz: FAIL ${r.name}: ${r.failures.join('; ')}`),
   ];
   console.log(lines.join('\n'));
-  await mkdir(ARTIFACTS, { recursive: true });
   await writeFile(
     path.join(ARTIFACTS, 'fuzz-summary.json'),
     JSON.stringify(
