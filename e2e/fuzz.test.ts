@@ -53,6 +53,7 @@ import initSqlJs from 'sql.js';
 import {
   ARTIFACTS,
   app_alert,
+  drop_down,
   header_title,
   launch_browser,
   new_app_context,
@@ -236,9 +237,7 @@ async function member_transfer_confirm(run: Run): Promise<void> {
   const { page } = run;
   await member_search(run);
   await visible(page.getByPlaceholder('Enter amount')).fill('500', { timeout: 15000 });
-  await button(page, 'Purpose').click();
-  await page.getByRole('menuitem', { name: 'Loan Repayment', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Loan Repayment', exact: true }).waitFor({ state: 'hidden' });
+  await drop_down(page, 'Purpose').selectOption({ label: 'Loan Repayment' });
   await button(page, 'Next').click();
   await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await button(page, 'Confirm').click();
@@ -292,7 +291,7 @@ async function finish_sign_in(run: Run): Promise<void> {
 async function send_pin_request(run: Run): Promise<Json | null> {
   const { page } = run;
   const box = visible(page.getByRole('checkbox'));
-  if ((await box.count()) === 0) return null;
+  if ((await box.count()) === 0 || !(await box.isEnabled())) return null;
   await box.click();
   const send = button(page, PIN_REQUEST_BUTTON);
   if ((await send.count()) === 0) return null;
@@ -610,11 +609,9 @@ const ROWS: Row[] = [
         },
       );
       await amount.fill('500');
-      await button(page, 'Purpose').click();
-      const items = page.getByRole('menuitem');
-      await items.first().waitFor();
-      await items.nth((await items.count()) > 1 ? 1 : 0).click();
-      await items.first().waitFor({ state: 'hidden' });
+      const purpose = drop_down(page, 'Purpose');
+      const entries = await purpose.locator('option').count();
+      await purpose.selectOption({ index: entries > 1 ? 1 : 0 });
       const next = button(page, 'Next');
       if (await next.isEnabled()) {
         await next.click();
@@ -1079,7 +1076,8 @@ async function run_case(env: Env, c: Case): Promise<Result> {
     await page.waitForTimeout(300);
     const changes = await stored_changes(run.before!, await snapshot(page));
     const files = run.downloads.filter((d) => d.at >= run.replied_at).map((d) => `file "${d.name}"`);
-    if (changes.length || files.length) run.fail('stored: ' + [...changes, ...files].join(', '));
+    // A usable reply may be taken (a member record with its flags as text).
+    if (expected !== 'usable' && (changes.length || files.length)) run.fail('stored: ' + [...changes, ...files].join(', '));
     if (expected !== 'usable') {
       const sent = run.api.filter((r) => r.at >= run.replied_at && r.request !== run.fuzzed);
       if (sent.length) run.fail('sent on: ' + sent.map((r) => `${r.method} ${r.path}`).join(', '));
