@@ -4,7 +4,8 @@
 // only when the search button is pressed, which shows a small spinner while
 // the list loads and can be pressed again meanwhile. Nothing compares the
 // two dates.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -7,7 +7,8 @@ import {
   fake_navigation,
   install_routed_server,
   pick_item,
-  picker_items,
+  picker_labels,
+  picker_shown,
   render_with_store,
   spy_alerts,
   type AlertSpy,
@@ -443,7 +444,7 @@ describe('the amount picker', () => {
   test('"Select amount" first, with no value; picking it clears the amount', async () => {
     server.on(CREATE_FORM, { data: { ...ACCOUNTS, amount_list: [{ name: 'Rs. 500', value: 500 }] } });
     await open(amount_form);
-    expect(picker_items('Amount')).toEqual(['Select amount', 'Rs. 500']);
+    expect(picker_labels('Amount')).toEqual(['Select amount', 'Rs. 500']);
     pick_item('Amount', 'Rs. 500');
     pick_item('Amount', 'Select amount');
     fireEvent.press(button('Next'));
@@ -453,8 +454,8 @@ describe('the amount picker', () => {
   test('an amount held from elsewhere that is none of the choices still shows, and an absent list is empty', async () => {
     await open(amount_form);
     fireEvent.press(button('Saved 150'));
-    expect(button('Amount').props.accessibilityValue.text).toBe('Rs. 150');
-    expect(picker_items('Amount')).toEqual(['Select amount', 'Rs. 150']);
+    expect(picker_shown('Amount')).toBe('Rs. 150');
+    expect(picker_labels('Amount')).toEqual(['Select amount', 'Rs. 150']);
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row.amount).toBe(150);
   });
@@ -553,7 +554,7 @@ describe('"Pay Using"', () => {
   ])('%s', async (_label, create_form, items, shown) => {
     server.on(CREATE_FORM, { data: create_form });
     await open({ ...booking_form, booking: undefined, row: (form) => ({ pay_type_id: form.pay_type_id }) } as PaymentFormConfig<PaymentRow>);
-    expect(button('Pay Using').props.accessibilityValue.text).toBe(shown);
-    expect(picker_items('Pay Using')).toEqual(items);
+    expect(picker_shown('Pay Using')).toBe(shown);
+    expect(picker_labels('Pay Using')).toEqual(items);
   });
 });

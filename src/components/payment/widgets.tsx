@@ -2,7 +2,7 @@
 // scrolling page whose buttons and picker take taps while the keyboard is
 // open, labelled fields, read-only lines, the full-width primary button and
 // the "Pay Using" picker.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -94,22 +94,20 @@ type PayUsingProps = {
 
 /**
  * "Pay Using": the member's accounts in reply order, labelled by name, valued
- * by id, with no placeholder entry (the picker draws itself in the shared
- * picker style). While the choice names none of them (no default from the
- * server, or a create form that failed) an empty entry stands first, so the
- * field shows no account that is not chosen.
+ * by id, with no placeholder item. While no account is chosen (no default
+ * account) the field shows an empty entry above them, not an account that is
+ * not chosen, and every account can be picked.
  */
 export function PayUsingPicker({ pay_type_list, pay_type_id, on_change }: PayUsingProps) {
-  const items = pay_type_items(pay_type_list);
-  const chosen = items.some((item) => pay_type_id !== null && pay_type_id !== undefined && String(item.value) === String(pay_type_id));
   return (
     <View>
       <FieldLabel>Pay Using</FieldLabel>
       <Picker
-        items={chosen || items.length === 0 ? items : [{ label: '', value: '' }, ...items]}
+        items={pay_type_items(pay_type_list)}
         selected_value={pay_type_id}
         on_value_change={(value) => on_change(value)}
         accessibilityLabel="Pay Using"
+        empty_entry
       />
     </View>
   );

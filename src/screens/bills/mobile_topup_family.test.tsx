@@ -6,7 +6,8 @@ import {
   fake_navigation,
   install_routed_server,
   pick_item,
-  picker_items,
+  picker_labels,
+  picker_shown,
   render_with_store,
   run_family_cases,
   spy_alerts,
@@ -102,7 +103,7 @@ const type_number = (text: string) => fireEvent.changeText(screen.getByLabelText
 const lit_chips = () =>
   ['NTC', 'NCELL', 'SmartCell', 'NT Postpaid'].filter((label) => screen.getByLabelText(label).props.accessibilityState.selected);
 
-const amount_entries = () => picker_items('Amount');
+const amount_entries = () => picker_labels('Amount');
 
 test('the number is masked, at most 10 characters, and its key starts nothing', async () => {
   await open_form();
@@ -153,7 +154,7 @@ test('"Next" waits for an amount; "Select amount" and any edit of the number cle
   // The same operator: the amount is cleared all the same.
   type_number('9841234568');
   expect(button('Next')).toBeDisabled();
-  expect(button('Amount').props.accessibilityValue.text).toBe('Select amount');
+  expect(picker_shown('Amount')).toBe('Select amount');
 });
 
 test('a saved top-up offers its saved slug\'s amounts, lights the operator of its number and keeps its amount', async () => {
@@ -171,7 +172,7 @@ test('a saved top-up offers its saved slug\'s amounts, lights the operator of it
   fireEvent.press(button('9801234567 (ntc) Rs. 200'));
   expect(screen.getByLabelText('Mobile No.').props.value).toBe('9801234567');
   expect(lit_chips()).toEqual(['NCELL']);
-  expect(button('Amount').props.accessibilityValue.text).toBe('Rs. 200');
+  expect(picker_shown('Amount')).toBe('Rs. 200');
   expect(amount_entries()).toEqual(['Select amount', 'Rs. 200', 'Rs. 50', 'Rs. 100']);
   expect(button('Next')).toBeEnabled();
 });
