@@ -54,7 +54,7 @@ export function ServiceMenuScreen({ navigation, category }: Props) {
   }
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} testID={'service-menu-' + category}>
       <MenuGrid
         items={menu_item_list}
         item_dimension={menu_item_dimension(width)}

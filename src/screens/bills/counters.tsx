@@ -5,7 +5,7 @@
 // the store at every opening, the search box in the header narrows it by
 // name, and a tap picks a counter and closes the screen. The forms show the
 // pick in one counter field ("Select counter" while none is picked).
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -176,7 +176,9 @@ const SEARCH_INPUTS = { NEACounterSelect: NeaCounterSearchInput, KhanepaniCounte
 
 const ROW_HEIGHT = 48;
 
-function CounterRow({ counter, on_pick }: { counter: Counter; on_pick: (counter: Counter) => void }) {
+// A row redraws only when its own counter changes, so a search that keeps
+// most rows redraws few of them.
+const CounterRow = React.memo(function CounterRow({ counter, on_pick }: { counter: Counter; on_pick: (counter: Counter) => void }) {
   const name = counter_name(counter);
   return (
     <Pressable
@@ -190,7 +192,7 @@ function CounterRow({ counter, on_pick }: { counter: Counter; on_pick: (counter:
       </Text>
     </Pressable>
   );
-}
+});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -217,10 +219,14 @@ export function CounterSelectScreen({ navigation, twin }: Props) {
     failure: 'title_only',
   });
 
-  const pick = (counter: Counter) => {
-    dispatch(twin.set_active(counter));
-    navigation.goBack();
-  };
+  const pick = useCallback(
+    (counter: Counter) => {
+      dispatch(twin.set_active(counter));
+      navigation.goBack();
+    },
+    [dispatch, twin, navigation],
+  );
+  const render_row = useCallback(({ item }: { item: Counter }) => <CounterRow counter={item} on_pick={pick} />, [pick]);
 
   if (is_loading) {
     return (
@@ -235,11 +241,13 @@ export function CounterSelectScreen({ navigation, twin }: Props) {
       style={styles.page}
       data={shown}
       keyExtractor={(counter, position) => String(counter.index ?? '#' + position)}
-      renderItem={({ item }) => <CounterRow counter={item} on_pick={pick} />}
+      renderItem={render_row}
       getItemLayout={(_data, position) => ({ length: ROW_HEIGHT, offset: (ROW_HEIGHT + 1) * position, index: position })}
       ItemSeparatorComponent={Separator}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={7}
     />
   );
 }

@@ -101,7 +101,7 @@ async function open_form() {
 const button = (name: string) => screen.getByRole('button', { name });
 const type_number = (text: string) => fireEvent.changeText(screen.getByLabelText('Mobile No.'), text);
 const lit_chips = () =>
-  ['NTC', 'NCELL', 'SmartCell', 'NT Postpaid'].filter((label) => screen.getByLabelText(label).props.accessibilityState.selected);
+  ['NTC', 'NCELL', 'SmartCell', 'NT Postpaid'].filter((label) => screen.getByRole('radio', { name: label }).props['aria-checked']);
 
 const amount_entries = () => picker_labels('Amount');
 

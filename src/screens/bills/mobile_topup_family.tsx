@@ -36,9 +36,10 @@ function has_amount(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+// The chips only show the detected operator: they take no tap.
 function OperatorChips({ provider }: { provider: string }) {
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} role="radiogroup" aria-label="Operator">
       {OPERATOR_CHIPS.map((chip) => {
         const lit = chip.slug === provider;
         return (
@@ -46,8 +47,10 @@ function OperatorChips({ provider }: { provider: string }) {
             key={chip.slug}
             style={[styles.chip, lit && styles.chip_lit]}
             accessible
-            accessibilityLabel={chip.label}
-            accessibilityState={{ selected: lit }}
+            role="radio"
+            aria-label={chip.label}
+            aria-checked={lit}
+            aria-disabled
           >
             <Text style={styles.chip_text}>{chip.label}</Text>
           </View>
