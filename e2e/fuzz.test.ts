@@ -51,6 +51,13 @@ import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'pla
 import initSqlJs from 'sql.js';
 
 import {
+  KHANEPANI_COUNTERS,
+  KHANEPANI_CUSTOMERS,
+  NEA_CONSUMERS,
+  NEA_COUNTERS,
+  TOPUP_NUMBERS,
+} from '../server/data_bills';
+import {
   ARTIFACTS,
   app_alert,
   drop_down,
@@ -301,6 +308,70 @@ async function send_pin_request(run: Run): Promise<Json | null> {
   const sent = run.sent_since(since, 'POST', '/member/transaction_pin/request/');
   return sent ? (JSON.parse(sent.body ?? '{}') as Json) : null;
 }
+
+// ------------------------------------------------------------------ bill payments
+
+const BILL_MENU_TILE = 'बिल भुक्तानी';
+const NEA = NEA_CONSUMERS.due_number;
+const WATER = KHANEPANI_CUSTOMERS.due_number;
+const counter_named = (list: { name: string; value: unknown }[], value: unknown) => list.find((c) => c.value === value)!.name;
+
+async function bill_tile(run: Run, tile: string): Promise<void> {
+  await home_tile(run, BILL_MENU_TILE);
+  await button(run.page, tile).click({ timeout: 15000 });
+}
+
+// A counter form's counter picked on its list, the numbers typed, "Get Details".
+async function counter_lookup(run: Run, tile: string, counter: string, fill: () => Promise<void>): Promise<void> {
+  const { page } = run;
+  await bill_tile(run, tile);
+  await button(page, 'Counter').click({ timeout: 15000 });
+  await button(page, counter).click({ timeout: 15000 });
+  await fill();
+  await button(page, 'Get Details').click();
+}
+
+async function nea_lookup(run: Run): Promise<void> {
+  await counter_lookup(run, 'बिजुली बिल', counter_named(NEA_COUNTERS, NEA.office_code), async () => {
+    await visible(run.page.getByPlaceholder('Enter sc number')).fill(NEA.sc_no);
+    await visible(run.page.getByPlaceholder('Enter consumer id')).fill(NEA.consumer_id);
+  });
+}
+
+async function khanepani_lookup(run: Run): Promise<void> {
+  await counter_lookup(run, 'खानेपानी बिल', counter_named(KHANEPANI_COUNTERS, WATER.counter), async () => {
+    await visible(run.page.getByPlaceholder('Enter customer code')).fill(WATER.customer_code);
+  });
+}
+
+// "Next" once the details show, then the PIN and "Confirm".
+async function confirm_payment(run: Run): Promise<void> {
+  const { page } = run;
+  await button(page, 'Next').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function topup_form(run: Run): Promise<void> {
+  const { page } = run;
+  await bill_tile(run, 'मोबाइल टॉप अप');
+  await visible(page.getByPlaceholder('Enter mobile no')).fill(TOPUP_NUMBERS.ntc, { timeout: 15000 });
+  await drop_down(page, 'Amount').selectOption({ label: 'Rs. 100' });
+}
+
+async function bill_log(run: Run): Promise<void> {
+  await bill_tile(run, 'बिल भुक्तानी लग');
+}
+
+async function bill_receipt(run: Run): Promise<void> {
+  const { page } = run;
+  await bill_log(run);
+  await visible(page.getByRole('button', { name: /^MobileTopup / })).first().click({ timeout: 15000 });
+  await button(page, 'PDF').click();
+}
+
+const payment_window = (page: Page) => visible(page.getByLabel('Payment detail', { exact: true }));
+
 
 const ROWS: Row[] = [
   // ------------------------------------------------ sign-in
@@ -702,6 +773,168 @@ const ROWS: Row[] = [
       const body = await send_pin_request(run);
       if (body) run.fail('the PIN request went out without terms: ' + JSON.stringify(body));
     },
+  },
+  // ------------------------------------------------ bill payments
+  {
+    name: 'bill menu',
+    path: '/lorvexim/menu/list/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => home_tile(run, BILL_MENU_TILE),
+    screen: (page) => visible(page.getByTestId('service-menu-utility_payment')),
+    // A menu record without its rows: an empty menu.
+    usable: ['missing'],
+  },
+  {
+    name: 'NEA create form',
+    path: '/bill_payment/nea/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => bill_tile(run, 'बिजुली बिल'),
+    screen: heading('बिजुली बिल'),
+    usable: ['missing'],
+  },
+  {
+    name: 'NEA counters',
+    path: '/bill_payment/nea/counter/list/',
+    shape: 'list',
+    member: SITA,
+    reach: async (run) => {
+      await bill_tile(run, 'बिजुली बिल');
+      await button(run.page, 'Counter').click({ timeout: 15000 });
+    },
+    screen: (page) => visible(page.getByPlaceholder('Type here to search')),
+    usable: ['missing'],
+  },
+  {
+    name: 'NEA lookup',
+    method: 'POST',
+    path: '/bill_payment/nea/detail/',
+    shape: 'record',
+    member: SITA,
+    reach: nea_lookup,
+    screen: heading('बिजुली बिल'),
+  },
+  {
+    name: 'NEA payment',
+    method: 'POST',
+    path: '/bill_payment/nea/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await nea_lookup(run);
+      await confirm_payment(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'saved payments',
+    path: '/bill_payment/saved_payment/list/',
+    shape: 'list',
+    member: SITA,
+    reach: async (run) => {
+      await bill_tile(run, 'बिजुली बिल');
+      await button(run.page, 'My Payment').click({ timeout: 15000 });
+    },
+    screen: heading('बिजुली बिल'),
+    usable: ['missing'],
+  },
+  {
+    name: 'Khanepani create form',
+    path: '/bill_payment/khanepani/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => bill_tile(run, 'खानेपानी बिल'),
+    screen: heading('खानेपानी बिल'),
+    usable: ['missing'],
+  },
+  {
+    name: 'Khanepani counters',
+    path: '/bill_payment/khanepani/counter/list/',
+    shape: 'list',
+    member: SITA,
+    reach: async (run) => {
+      await bill_tile(run, 'खानेपानी बिल');
+      await button(run.page, 'Counter').click({ timeout: 15000 });
+    },
+    screen: (page) => visible(page.getByPlaceholder('Type here to search')),
+    usable: ['missing'],
+  },
+  {
+    name: 'Khanepani lookup',
+    method: 'POST',
+    path: '/bill_payment/khanepani/detail/',
+    shape: 'record',
+    member: SITA,
+    reach: khanepani_lookup,
+    screen: heading('खानेपानी बिल'),
+  },
+  {
+    name: 'Khanepani payment',
+    method: 'POST',
+    path: '/bill_payment/khanepani/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await khanepani_lookup(run);
+      await confirm_payment(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'top-up create form',
+    path: '/bill_payment/topup/mobile/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => bill_tile(run, 'मोबाइल टॉप अप'),
+    screen: heading('मोबाइल टॉप अप'),
+    usable: ['missing'],
+  },
+  {
+    name: 'top-up',
+    method: 'POST',
+    path: '/bill_payment/topup/mobile/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await topup_form(run);
+      await confirm_payment(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'save payment',
+    method: 'POST',
+    path: '/bill_payment/save_payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await topup_form(run);
+      await confirm_payment(run);
+      await button(run.page, 'Save Payment').click({ timeout: 15000 });
+    },
+    screen: (page) => button(page, 'Save Payment'),
+    done: heading(BILL_MENU_TILE),
+  },
+  {
+    name: 'bill payment log',
+    path: '/bill_payment/log/list/',
+    shape: 'list',
+    member: SITA,
+    reach: bill_log,
+    screen: heading('बिल भुक्तानी लग'),
+    usable: ['missing'],
+  },
+  {
+    name: 'bill payment receipt',
+    path: '/bill_payment/receipt/pdf/',
+    shape: 'file',
+    member: SITA,
+    reach: bill_receipt,
+    screen: payment_window,
   },
 ];
 
