@@ -63,8 +63,10 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   AgentApply: placeholder({ title: 'एजेन्टका लागि आवेदन' }),
   BillPaymentHome: () =>
     (require('../screens/bills/ServiceMenuScreen') as typeof import('../screens/bills/ServiceMenuScreen')).BillPaymentHomeScreen,
-  BillPaymentTvHome: placeholder({}),
-  BillPaymentInternetHome: placeholder({}),
+  BillPaymentTvHome: () =>
+    (require('../screens/tv_internet/TvInternetMenuScreens') as typeof import('../screens/tv_internet/TvInternetMenuScreens')).BillPaymentTvHomeScreen,
+  BillPaymentInternetHome: () =>
+    (require('../screens/tv_internet/TvInternetMenuScreens') as typeof import('../screens/tv_internet/TvInternetMenuScreens')).BillPaymentInternetHomeScreen,
   BillPaymentLogList: () =>
     (require('../screens/bills/BillPaymentLogListScreen') as typeof import('../screens/bills/BillPaymentLogListScreen')).BillPaymentLogListScreen,
   SendMoneyHome: () =>
@@ -92,43 +94,16 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   BankSelect: placeholder({ hide_back: true }),
   BankTransferConfirm: placeholder({ title: 'Other Bank Transfer', hide_back: true }),
   BankTransferSuccess: placeholder({ title: 'Success', hide_back: true }),
-  DishHomePayment: placeholder({ title: 'डिस होम' }),
-  DishHomePaymentConfirm: placeholder({ title: 'Dish Home', hide_back: true }),
-  DishHomePaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
   NEACounterSelect: () =>
     (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).NEACounterSelectScreen,
   KhanepaniCounterSelect: () =>
     (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).KhanepaniCounterSelectScreen,
-  MaxTvPayment: placeholder({ title: 'Max TV' }),
-  MaxTvPaymentConfirm: placeholder({ title: 'Max TV' }),
-  MaxTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  PrabhuTvPayment: placeholder({ title: 'Prabhu TV' }),
-  PrabhuTvPaymentConfirm: placeholder({ title: 'Prabhu TV' }),
-  PrabhuTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  SimTvPayment: placeholder({ title: 'SIM TV' }),
-  SimTvPaymentConfirm: placeholder({ title: 'SIM TV' }),
-  SimTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  ClearTvPayment: placeholder({ title: 'Clear TV' }),
-  ClearTvPaymentConfirm: placeholder({ title: 'Clear TV', hide_back: true }),
-  ClearTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  MeroTvPayment: placeholder({ title: 'Mero TV' }),
-  MeroTvPaymentConfirm: placeholder({ title: 'Mero TV' }),
-  MeroTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
   EsewaTopup: placeholder({ title: 'eSewa Load' }),
   EsewaTopupConfirm: placeholder({ title: 'eSewa Load', hide_back: true }),
   EsewaTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
   FonePayIBFT: placeholder({ title: 'Fund Transfer', hide_back: true }),
   FonePayIBFTConfirm: placeholder({ title: 'Fund Transfer', hide_back: true }),
   FonePayIBFTSuccess: placeholder({ title: 'Success', hide_back: true }),
-  SubisuInternetPayment: placeholder({ title: 'Subisu Internet' }),
-  SubisuInternetPaymentConfirm: placeholder({ title: 'Subisu Internet', hide_back: true }),
-  SubisuInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  ClassicTechInternetPayment: placeholder({ title: 'ClassicTech Internet' }),
-  ClassicTechInternetPaymentConfirm: placeholder({ title: 'ClassicTech Internet', hide_back: true }),
-  ClassicTechInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  WorldLinkInternetPayment: placeholder({ title: 'WorldLink Internet' }),
-  WorldLinkInternetPaymentConfirm: placeholder({ title: 'WorldLink Internet' }),
-  WorldLinkInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
   ShareAccountList: () =>
     (require('../screens/accounts/ShareAccountListScreen') as typeof import('../screens/accounts/ShareAccountListScreen')).ShareAccountListScreen,
   ShareTransactionList: () =>

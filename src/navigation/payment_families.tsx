@@ -34,6 +34,15 @@ export const PAYMENT_FAMILIES = [
   on_routes({ form: 'NEAPayment', confirm: 'NeaPaymentConfirm', success: 'NeaPaymentSuccess' }, () => (require('../screens/bills/nea_payment_family') as typeof import('../screens/bills/nea_payment_family')).nea_payment_family),
   on_stem('KhanepaniPayment', () => (require('../screens/bills/khanepani_payment_family') as typeof import('../screens/bills/khanepani_payment_family')).khanepani_payment_family),
   on_stem('MobileTopup', () => (require('../screens/bills/mobile_topup_family') as typeof import('../screens/bills/mobile_topup_family')).mobile_topup_family),
+  on_stem('ClearTvPayment', () => (require('../screens/tv_internet/customer_billers') as typeof import('../screens/tv_internet/customer_billers')).clear_tv_family),
+  on_stem('SubisuInternetPayment', () => (require('../screens/tv_internet/customer_billers') as typeof import('../screens/tv_internet/customer_billers')).subisu_internet_family),
+  on_stem('SimTvPayment', () => (require('../screens/tv_internet/tv_billers') as typeof import('../screens/tv_internet/tv_billers')).sim_tv_family),
+  on_stem('DishHomePayment', () => (require('../screens/tv_internet/tv_billers') as typeof import('../screens/tv_internet/tv_billers')).dish_home_family),
+  on_stem('MaxTvPayment', () => (require('../screens/tv_internet/tv_billers') as typeof import('../screens/tv_internet/tv_billers')).max_tv_family),
+  on_stem('PrabhuTvPayment', () => (require('../screens/tv_internet/tv_billers') as typeof import('../screens/tv_internet/tv_billers')).prabhu_tv_family),
+  on_stem('MeroTvPayment', () => (require('../screens/tv_internet/tv_billers') as typeof import('../screens/tv_internet/tv_billers')).mero_tv_family),
+  on_stem('ClassicTechInternetPayment', () => (require('../screens/tv_internet/internet_billers') as typeof import('../screens/tv_internet/internet_billers')).classic_tech_internet_family),
+  on_stem('WorldLinkInternetPayment', () => (require('../screens/tv_internet/internet_billers') as typeof import('../screens/tv_internet/internet_billers')).worldlink_internet_family),
 ] as const;
 
 type Registered = (typeof PAYMENT_FAMILIES)[number];

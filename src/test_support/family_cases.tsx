@@ -61,6 +61,10 @@ export type FamilyCase = {
   body: string;
   /** The row the success screen gets. */
   success_row: Record<string, unknown>;
+  /** The read-only lines of the confirm screen, "Label: value", top to bottom. */
+  confirm_lines?: readonly string[];
+  /** The read-only lines of the success screen under its heading, "Label: value". */
+  success_lines?: readonly string[];
   hub: PaymentHub;
 };
 
@@ -68,6 +72,11 @@ export type FormStep =
   | readonly ['type', string, string]
   | readonly ['pick', string, string]
   | readonly ['press', string];
+
+// The read-only lines a screen shows ("Label: value"), top to bottom.
+function shown_lines(): string[] {
+  return screen.queryAllByLabelText(/: /).map((line) => String(line.props.accessibilityLabel));
+}
 
 function steps_of(c: FamilyCase): readonly FormStep[] {
   if (c.steps) return [...c.steps, ['press', 'Next']];
@@ -121,6 +130,7 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         const Confirm = screen_of(routes.confirm);
         const before = server.requests.length;
         render_with_store(<Confirm navigation={navigation} route={{ name: routes.confirm, params: { row } }} />, store);
+        if (c.confirm_lines) expect(shown_lines()).toEqual(c.confirm_lines);
         fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
         await waitFor(() => expect(opened(routes.success)).toHaveLength(1));
@@ -139,6 +149,7 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         // The success screen.
         const Success = screen_of(routes.success);
         render_with_store(<Success navigation={navigation} route={{ name: routes.success, params: { row: success_row } }} />, store);
+        if (c.success_lines) expect(shown_lines()).toEqual(c.success_lines);
         fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
         expect(navigation.navigate).toHaveBeenLastCalledWith(c.hub, undefined, { pop: true, merge: false });
         expect(alerts.shown()).toEqual([]);

@@ -1,0 +1,66 @@
+// Pieces the TV and internet billers' forms share: the lookup id field, the
+// reply's read-only lines, the rows of their choice windows and the texts
+// of values carried on.
+import React from 'react';
+
+import {
+  AMOUNT_PREFIX,
+  ReadOnlyRow,
+  records_of,
+  row_text_or_number,
+  type FormState,
+  type TextFieldSpec,
+  type ViewSpec,
+} from '../../components/payment';
+
+/** A value as text: a text as it is, a number written out, anything else (absent included) "". */
+export const text_of = row_text_or_number;
+
+/** A field of the accepted lookup reply as it came; "" before a lookup. */
+export function reply_field(form: FormState, key: string): unknown {
+  return form.lookup ? form.lookup[key] : '';
+}
+
+/**
+ * The field a biller looks its customer up by: the ordinary keyboard, no
+ * length limit, the text sent as typed (empty included). Its keyboard key
+ * runs the main button ("submit"), or starts nothing ("none").
+ */
+export function id_field<S extends FormState>(key: string, label: string, placeholder: string, submit: 'submit' | 'none'): TextFieldSpec<S> {
+  return { key, label, placeholder, submit, return_key: submit === 'submit' ? 'next' : 'done' };
+}
+
+/**
+ * A read-only line of the lookup reply, as received, shown after the lookup
+ * (and only while `when` holds, when given).
+ */
+export function reply_row<S extends FormState>(
+  label: string,
+  value: (form: S) => unknown,
+  when?: (form: S) => boolean,
+): ViewSpec<S> {
+  return {
+    kind: 'view',
+    render: (form) => (when && !when(form) ? null : <ReadOnlyRow label={label} value={text_of(value(form))} />),
+    shown: 'after_lookup',
+  };
+}
+
+/** "Amount": the form's amount after "Rs. ", read-only (it comes from a pick). */
+export function amount_row<S extends FormState>(value: (form: S) => unknown): ViewSpec<S> {
+  return {
+    kind: 'view',
+    render: (form) => <ReadOnlyRow label="Amount" value={AMOUNT_PREFIX + text_of(value(form))} />,
+    shown: 'after_lookup',
+  };
+}
+
+/** The records of a reply's list, each copied with `key`, its position from 0. */
+export function keyed_rows(list: unknown): Record<string, unknown>[] {
+  return records_of(list).map((row, key) => ({ ...row, key }));
+}
+
+/** Whether a value is a list whose entries are all records. */
+export function is_record_list(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
