@@ -372,6 +372,17 @@ async function bill_receipt(run: Run): Promise<void> {
 
 const payment_window = (page: Page) => visible(page.getByLabel('Payment detail', { exact: true }));
 
+// A window left open over the screen (a list, a receipt's details) is
+// closed by its own button first, as the back key would close it.
+function close_window_then_home(window_button: string) {
+  return async (run: Run): Promise<void> => {
+    await dismiss_alerts(run);
+    const close = button(run.page, window_button);
+    if (await close.count()) await close.click();
+    await back_to_home(run);
+  };
+}
+
 
 const ROWS: Row[] = [
   // ------------------------------------------------ sign-in
@@ -839,6 +850,7 @@ const ROWS: Row[] = [
     },
     screen: heading('बिजुली बिल'),
     usable: ['missing'],
+    recover: close_window_then_home('Cancel'),
   },
   {
     name: 'Khanepani create form',
@@ -935,6 +947,7 @@ const ROWS: Row[] = [
     member: SITA,
     reach: bill_receipt,
     screen: payment_window,
+    recover: close_window_then_home('OK'),
   },
 ];
 
@@ -1126,9 +1139,14 @@ async function spinner_shows(page: Page): Promise<boolean> {
   return (await visible(page.locator('[role="progressbar"]')).count()) > 0;
 }
 
-// Some screen is drawn: a header, Home, or a sign-in screen.
+// Some screen is drawn: a header, Home, a sign-in screen, or a screen
+// without a title of its own (a service menu whose menu did not load, a
+// counter list with its search box in the header).
 async function screen_shows(page: Page): Promise<boolean> {
-  const any = page.locator('[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"]');
+  const any = page.locator(
+    '[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"], ' +
+      '[data-testid^="service-menu-"], [data-testid="counter-list"]',
+  );
   return (await visible(any).count()) > 0;
 }
 

@@ -15,6 +15,7 @@ import {
   type RoutedServer,
 } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
+import { BillPaymentInternetHomeScreen, BillPaymentTvHomeScreen } from '../tv_internet/TvInternetMenuScreens';
 import { BillPaymentHomeScreen } from './ServiceMenuScreen';
 
 const MENU = 'GET /lorvexim/menu/list/';
@@ -39,7 +40,11 @@ afterEach(() => {
   alerts.spy.mockRestore();
 });
 
-const SCREENS = [['BillPaymentHome', BillPaymentHomeScreen, 'utility_payment']] as const;
+const SCREENS = [
+  ['BillPaymentHome', BillPaymentHomeScreen, 'utility_payment'],
+  ['BillPaymentTvHome', BillPaymentTvHomeScreen, 'tv'],
+  ['BillPaymentInternetHome', BillPaymentInternetHomeScreen, 'internet'],
+] as const;
 
 async function open(Screen: React.ComponentType<{ navigation: FakeNavigation }> = BillPaymentHomeScreen) {
   const store = create_app_store();
