@@ -13,7 +13,8 @@
 // of one browser, against one development server. At the end the figures are
 // printed (cases run, how many ended without a message) and written to
 // e2e/artifacts/fuzz-summary.json, with a screenshot of each failing case.
-// FUZZ_ONLY=<text> runs only the cases whose name holds the text.
+// FUZZ_ONLY=<text> runs only the cases whose name holds the text (or one of
+// several texts joined by "|").
 //
 // Row format (ROWS below), one entry per API path:
 //   name      the row's name in reports
@@ -51,11 +52,20 @@ import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'pla
 import initSqlJs from 'sql.js';
 
 import {
+  CLASSIC_TECH_CUSTOMERS,
+  CLEAR_TV_CUSTOMER_IDS,
+  DISH_HOME_CUSTOMERS,
   KHANEPANI_COUNTERS,
   KHANEPANI_CUSTOMERS,
+  MAX_TV_CUSTOMERS,
+  MERO_TV_CUSTOMERS,
   NEA_CONSUMERS,
   NEA_COUNTERS,
+  PRABHU_TV_CUSTOMERS,
+  SIM_TV_CUSTOMERS,
+  SUBISU_CUSTOMER_IDS,
   TOPUP_NUMBERS,
+  WORLDLINK_CUSTOMERS,
 } from '../server/data_bills';
 import {
   ARTIFACTS,
@@ -316,9 +326,19 @@ const NEA = NEA_CONSUMERS.due_number;
 const WATER = KHANEPANI_CUSTOMERS.due_number;
 const counter_named = (list: { name: string; value: unknown }[], value: unknown) => list.find((c) => c.value === value)!.name;
 
+// Home's own requests and its banner cache settle first, so that what the
+// bill screens' reply leads to is told apart from what Home stores.
+async function bill_menu(run: Run): Promise<void> {
+  await open_app(run);
+  await home_menu(run.page).waitFor({ timeout: 30000 });
+  await run.network_quiet();
+  await run.page.waitForTimeout(1500);
+  await button(run.page, BILL_MENU_TILE).click({ timeout: 30000 });
+}
+
 async function bill_tile(run: Run, tile: string): Promise<void> {
-  await home_tile(run, BILL_MENU_TILE);
-  await button(run.page, tile).click({ timeout: 15000 });
+  await bill_menu(run);
+  await button(run.page, tile).click({ timeout: 30000 });
 }
 
 // A counter form's counter picked on its list, the numbers typed, "Get Details".
@@ -383,6 +403,199 @@ function close_window_then_home(window_button: string) {
   };
 }
 
+
+// ------------------------------------------------------------------ TV and internet billers
+
+// The account the billers' payments are taken from here, so that the payments
+// that do reach the server (a reply built from the server's own) leave the
+// first account to the other rows.
+const BILLER_ACCOUNT = 'साधारण बचत (001-0102-01)';
+
+type BillerFuzz = {
+  name: string;
+  segment: string;
+  menu: 'टिभी' | 'इन्टरनेट';
+  tile: string;
+  title: string;
+  confirm_title: string;
+  // The id typed and "Get Details" pressed (none for the billers without a lookup).
+  lookup?: (run: Run) => Promise<void>;
+  // After the lookup, what the form still needs before "Next".
+  fill: (run: Run) => Promise<void>;
+};
+
+const placeholder = (run: Run, text: string) => visible(run.page.getByPlaceholder(text));
+
+function typed_id(placeholder_text: string, id: string) {
+  return async (run: Run) => {
+    await placeholder(run, placeholder_text).fill(id, { timeout: 15000 });
+    await button(run.page, 'Get Details').click();
+  };
+}
+
+function pick_from_list(label: string) {
+  return async (run: Run) => {
+    await button(run.page, 'Package').click({ timeout: 15000 });
+    await button(run.page, label).click({ timeout: 15000 });
+  };
+}
+
+const BILLERS: BillerFuzz[] = [
+  {
+    name: 'DishHome',
+    segment: 'dishhome',
+    menu: 'टिभी',
+    tile: 'Dish Home',
+    title: 'डिस होम',
+    confirm_title: 'Dish Home',
+    lookup: typed_id('eg. MRG-1001-xxxxxx or 0X00000BAF or 0700000BAF', DISH_HOME_CUSTOMERS.subscriber.cas_id),
+    fill: async (run) => {
+      await drop_down(run.page, 'Amount').selectOption({ index: 1 }, { timeout: 15000 });
+    },
+  },
+  {
+    name: 'Max TV',
+    segment: 'max_tv',
+    menu: 'टिभी',
+    tile: 'Max TV',
+    title: 'Max TV',
+    confirm_title: 'Max TV',
+    lookup: typed_id('Enter customer id', MAX_TV_CUSTOMERS.two_devices.customer_id),
+    fill: async () => undefined,
+  },
+  {
+    name: 'Prabhu TV',
+    segment: 'prabhu_tv',
+    menu: 'टिभी',
+    tile: 'Prabhu TV',
+    title: 'Prabhu TV',
+    confirm_title: 'Prabhu TV',
+    lookup: typed_id('Enter chip id', PRABHU_TV_CUSTOMERS.packages.cas_id),
+    fill: async (run) => {
+      await drop_down(run.page, 'Amount').selectOption({ index: 1 }, { timeout: 15000 });
+    },
+  },
+  {
+    name: 'SIM TV',
+    segment: 'sim_tv',
+    menu: 'टिभी',
+    tile: 'SIM TV',
+    title: 'SIM TV',
+    confirm_title: 'SIM TV',
+    lookup: typed_id('Enter customer id', SIM_TV_CUSTOMERS.due.customer_id),
+    fill: async (run) => {
+      await visible(run.page.getByLabel('Amount', { exact: true })).fill('600', { timeout: 15000 });
+    },
+  },
+  {
+    name: 'Clear TV',
+    segment: 'clear_tv',
+    menu: 'टिभी',
+    tile: 'Clear TV',
+    title: 'Clear TV',
+    confirm_title: 'Clear TV',
+    fill: async (run) => {
+      await placeholder(run, 'Enter customer id').fill(CLEAR_TV_CUSTOMER_IDS[0], { timeout: 15000 });
+      await placeholder(run, 'Enter mobile no').fill('9841000001');
+      await placeholder(run, 'Please enter regular paying amount').fill('100');
+    },
+  },
+  {
+    name: 'Mero TV',
+    segment: 'mero_tv',
+    menu: 'टिभी',
+    tile: 'Mero TV',
+    title: 'Mero TV',
+    confirm_title: 'Mero TV',
+    lookup: typed_id('Enter STB', MERO_TV_CUSTOMERS.offers.cas_id),
+    fill: pick_from_list('Mero Basic 1 Month'),
+  },
+  {
+    name: 'Subisu',
+    segment: 'subisu_internet',
+    menu: 'इन्टरनेट',
+    tile: 'Subisu',
+    title: 'Subisu Internet',
+    confirm_title: 'Subisu Internet',
+    fill: async (run) => {
+      await placeholder(run, 'Enter customer id').fill(SUBISU_CUSTOMER_IDS[0], { timeout: 15000 });
+      await placeholder(run, 'Enter mobile no').fill('9841000001');
+      await placeholder(run, 'Please enter regular paying amount').fill('100');
+    },
+  },
+  {
+    name: 'ClassicTech',
+    segment: 'classic_tech_internet',
+    menu: 'इन्टरनेट',
+    tile: 'ClassicTech',
+    title: 'ClassicTech Internet',
+    confirm_title: 'ClassicTech Internet',
+    lookup: typed_id('Enter username', CLASSIC_TECH_CUSTOMERS.plans.customer_id),
+    fill: pick_from_list('Classic 40 Mbps - 1 month'),
+  },
+  {
+    name: 'WorldLink',
+    segment: 'worldlink_internet',
+    menu: 'इन्टरनेट',
+    tile: 'WorldLink',
+    title: 'WorldLink Internet',
+    confirm_title: 'WorldLink Internet',
+    lookup: typed_id('Enter username', WORLDLINK_CUSTOMERS.due_renew.customer_id),
+    fill: async () => undefined,
+  },
+];
+
+async function biller_form(run: Run, biller: BillerFuzz): Promise<void> {
+  await bill_tile(run, biller.menu);
+  await button(run.page, biller.tile).click({ timeout: 30000 });
+}
+
+function biller_rows(biller: BillerFuzz): Row[] {
+  const path = `/bill_payment/${biller.segment}/`;
+  const rows: Row[] = [
+    {
+      name: `${biller.name} create form`,
+      path: path + 'payment/',
+      shape: 'record',
+      member: SITA,
+      reach: (run) => biller_form(run, biller),
+      screen: heading(biller.title),
+      usable: ['missing'],
+    },
+  ];
+  const lookup = biller.lookup;
+  if (lookup) {
+    rows.push({
+      name: `${biller.name} lookup`,
+      method: 'POST',
+      path: path + 'detail/',
+      shape: 'record',
+      member: SITA,
+      reach: async (run) => {
+        await biller_form(run, biller);
+        await lookup(run);
+      },
+      screen: heading(biller.title),
+    });
+  }
+  rows.push({
+    name: `${biller.name} payment`,
+    method: 'POST',
+    path: path + 'payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await biller_form(run, biller);
+      if (lookup) await lookup(run);
+      await biller.fill(run);
+      await drop_down(run.page, 'Pay Using').selectOption({ label: BILLER_ACCOUNT }, { timeout: 15000 });
+      await confirm_payment(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  });
+  return rows;
+}
 
 const ROWS: Row[] = [
   // ------------------------------------------------ sign-in
@@ -791,7 +1004,7 @@ const ROWS: Row[] = [
     path: '/lorvexim/menu/list/',
     shape: 'record',
     member: SITA,
-    reach: (run) => home_tile(run, BILL_MENU_TILE),
+    reach: bill_menu,
     screen: (page) => visible(page.getByTestId('service-menu-utility_payment')),
     // A menu record without its rows: an empty menu.
     usable: ['missing'],
@@ -949,6 +1162,9 @@ const ROWS: Row[] = [
     screen: payment_window,
     recover: close_window_then_home('OK'),
   },
+
+  // ------------------------------------------------ TV and internet billers
+  ...BILLERS.flatMap(biller_rows),
 ];
 
 // ------------------------------------------------------------------ a case
@@ -1379,7 +1595,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
 const CASES: Case[] = ROWS.flatMap((row) => [
   ...KINDS.map((kind) => ({ row, kind, variant: null, name: `${row.name} × ${kind}` })),
   ...(row.variants ?? []).map((variant) => ({ row, kind: null, variant, name: `${row.name} × ${variant.name}` })),
-]).filter((c) => !process.env.FUZZ_ONLY || c.name.includes(process.env.FUZZ_ONLY));
+]).filter((c) => !process.env.FUZZ_ONLY || process.env.FUZZ_ONLY.split('|').some((text) => c.name.includes(text)));
 
 // Contexts side by side in the one browser (FUZZ_CONCURRENCY=<n> to change).
 // The cases mostly wait on the page, so more than one per core pays.
