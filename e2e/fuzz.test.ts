@@ -1592,10 +1592,12 @@ async function run_case(env: Env, c: Case): Promise<Result> {
 
 // ------------------------------------------------------------------ the suite
 
+const ONLY: string[] | null = process.env.FUZZ_ONLY ? process.env.FUZZ_ONLY.split('|') : null;
+
 const CASES: Case[] = ROWS.flatMap((row) => [
   ...KINDS.map((kind) => ({ row, kind, variant: null, name: `${row.name} × ${kind}` })),
   ...(row.variants ?? []).map((variant) => ({ row, kind: null, variant, name: `${row.name} × ${variant.name}` })),
-]).filter((c) => !process.env.FUZZ_ONLY || process.env.FUZZ_ONLY.split('|').some((text) => c.name.includes(text)));
+]).filter((c) => ONLY === null || ONLY.some((text: string) => c.name.includes(text)));
 
 // Contexts side by side in the one browser (FUZZ_CONCURRENCY=<n> to change).
 // The cases mostly wait on the page, so more than one per core pays.
