@@ -406,10 +406,10 @@ function close_window_then_home(window_button: string) {
 
 // ------------------------------------------------------------------ TV and internet billers
 
-// The account the billers' payments are taken from here, so that the payments
-// that do reach the server (a reply built from the server's own) leave the
-// first account to the other rows.
-const BILLER_ACCOUNT = 'साधारण बचत (001-0102-01)';
+// The billers' payments are made by another sample member, so that the
+// payments that do reach the server (a reply built from the server's own)
+// leave Sita's accounts to the other rows.
+const BILLER_PAYER = RAM_AGENT;
 
 type BillerFuzz = {
   name: string;
@@ -422,6 +422,8 @@ type BillerFuzz = {
   lookup?: (run: Run) => Promise<void>;
   // After the lookup, what the form still needs before "Next".
   fill: (run: Run) => Promise<void>;
+  // The lookup takes any record (a reply without fields shows its details empty).
+  any_record?: boolean;
 };
 
 const placeholder = (run: Run, text: string) => visible(run.page.getByPlaceholder(text));
@@ -443,6 +445,7 @@ function pick_from_list(label: string) {
 const BILLERS: BillerFuzz[] = [
   {
     name: 'DishHome',
+    any_record: true,
     segment: 'dishhome',
     menu: 'टिभी',
     tile: 'Dish Home',
@@ -455,6 +458,7 @@ const BILLERS: BillerFuzz[] = [
   },
   {
     name: 'Max TV',
+    any_record: true,
     segment: 'max_tv',
     menu: 'टिभी',
     tile: 'Max TV',
@@ -465,6 +469,7 @@ const BILLERS: BillerFuzz[] = [
   },
   {
     name: 'Prabhu TV',
+    any_record: true,
     segment: 'prabhu_tv',
     menu: 'टिभी',
     tile: 'Prabhu TV',
@@ -477,6 +482,7 @@ const BILLERS: BillerFuzz[] = [
   },
   {
     name: 'SIM TV',
+    any_record: true,
     segment: 'sim_tv',
     menu: 'टिभी',
     tile: 'SIM TV',
@@ -576,6 +582,7 @@ function biller_rows(biller: BillerFuzz): Row[] {
         await lookup(run);
       },
       screen: heading(biller.title),
+      usable: biller.any_record ? ['missing'] : undefined,
     });
   }
   rows.push({
@@ -583,12 +590,11 @@ function biller_rows(biller: BillerFuzz): Row[] {
     method: 'POST',
     path: path + 'payment/',
     shape: 'record',
-    member: SITA,
+    member: BILLER_PAYER,
     reach: async (run) => {
       await biller_form(run, biller);
       if (lookup) await lookup(run);
       await biller.fill(run);
-      await drop_down(run.page, 'Pay Using').selectOption({ label: BILLER_ACCOUNT }, { timeout: 15000 });
       await confirm_payment(run);
     },
     screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
