@@ -6,6 +6,7 @@ export { use_fixed_clock } from './clock';
 export { deferred, type Deferred } from './deferred';
 export { memory_device_store } from './device_store';
 export { install_fake_server, type FakeServer } from './fake_server';
+export { wait_loaded } from './loading';
 export {
   hold_replies,
   http_failure,

@@ -193,7 +193,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
     : -1;
 
   const render_part = (part: FormPart<FormState>): ReactNode => {
-    if (part.kind === 'view') return part.render(form);
+    if (part.kind === 'view') return part.render(form, { navigation });
     if (part.kind === 'pay_using') {
       return (
         <PayUsingPicker
