@@ -86,10 +86,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   CreditBalanceDemandConfirm: placeholder({ title: 'Credit Balance Demand' }),
   CreditBalanceDemandSuccess: placeholder({ title: 'Success' }),
   MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
-  OtherBankTransfer: placeholder({ title: 'Other Bank Transfer' }),
-  BankSelect: placeholder({ hide_back: true }),
-  BankTransferConfirm: placeholder({ title: 'Other Bank Transfer', hide_back: true }),
-  BankTransferSuccess: placeholder({ title: 'Success', hide_back: true }),
+  BankSelect: () =>
+    (require('../screens/send_money/BankSelectScreen') as typeof import('../screens/send_money/BankSelectScreen')).BankSelectScreen,
   MobileTopup: placeholder({ title: 'मोबाइल टॉप अप' }),
   MobileTopupConfirm: placeholder({ title: 'मोबाइल टॉप अप', hide_back: true }),
   MobileTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
