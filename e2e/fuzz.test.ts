@@ -197,6 +197,10 @@ async function drawer_to(run: Run, entry: string): Promise<void> {
 
 async function home_tile(run: Run, tile: string): Promise<void> {
   await open_app(run);
+  await button(run.page, tile).waitFor({ timeout: 30000 });
+  // Home's tiles move down when the banners arrive: a tap before then can
+  // land beside the tile.
+  await run.network_quiet();
   await button(run.page, tile).click({ timeout: 30000 });
 }
 
@@ -250,6 +254,54 @@ async function khalti_confirm(run: Run): Promise<void> {
   await visible(page.getByPlaceholder('Enter mobile no')).fill('9841000009', { timeout: 15000 });
   await visible(page.getByPlaceholder('Enter amount')).fill('100');
   await button(page, 'Next').click();
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function other_bank_form(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'Other Bank').click({ timeout: 15000 });
+}
+
+async function bank_list(run: Run): Promise<void> {
+  await other_bank_form(run);
+  await visible(run.page.getByText('Select bank', { exact: true })).click({ timeout: 15000 });
+}
+
+// The other-bank form with a known account at Harvin Bank, validated.
+async function other_bank_validate(run: Run): Promise<void> {
+  const { page } = run;
+  await bank_list(run);
+  await button(page, 'Harvin Bank').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter receiver account number')).fill('1200456789', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter receiver name')).fill('Kamala Rai');
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Validate').click();
+}
+
+async function other_bank_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await other_bank_validate(run);
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function esewa_form(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'eSewa Load').click({ timeout: 15000 });
+}
+
+async function esewa_book(run: Run): Promise<void> {
+  const { page } = run;
+  await esewa_form(run);
+  await visible(page.getByPlaceholder('Enter mobile no')).fill('9812345678', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Next').click();
+}
+
+async function esewa_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await esewa_book(run);
   await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await button(page, 'Confirm').click();
 }
@@ -689,6 +741,76 @@ const ROWS: Row[] = [
     screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
     done: (page) => button(page, 'Finish'),
   },
+  // ------------------------------------------------ other bank, eSewa
+  {
+    name: 'other-bank create form',
+    path: '/bill_payment/other_bank_transfer/create/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_form,
+    screen: heading('Other Bank Transfer'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'bank list',
+    path: '/bill_payment/other_bank_transfer/bank/list/',
+    shape: 'list',
+    member: SITA,
+    reach: bank_list,
+    screen: (page) => visible(page.getByPlaceholder('Type here to search')),
+    // A bank without fields: a row without a name.
+    usable: ['missing'],
+  },
+  {
+    name: 'account validation',
+    method: 'POST',
+    path: '/bill_payment/other_bank_transfer/validate_account/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_validate,
+    screen: (page) => button(page, 'Validate'),
+    // A reply that does not say the account is valid opens nothing and says nothing.
+    usable: ['missing'],
+  },
+  {
+    name: 'other-bank transfer',
+    method: 'POST',
+    path: '/bill_payment/other_bank_transfer/create/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'eSewa create form',
+    path: '/bill_payment/esewa_topup/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_form,
+    screen: heading('eSewa Load'),
+    usable: ['missing'],
+  },
+  {
+    name: 'eSewa booking',
+    method: 'POST',
+    path: '/bill_payment/esewa_topup/book/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_book,
+    screen: (page) => button(page, 'Next'),
+  },
+  {
+    name: 'eSewa load',
+    method: 'POST',
+    path: '/bill_payment/esewa_topup/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
   {
     name: 'PIN request terms',
     path: '/lorvexim/terms_and_conditions/',
@@ -893,10 +1015,11 @@ async function spinner_shows(page: Page): Promise<boolean> {
   return (await visible(page.locator('[role="progressbar"]')).count()) > 0;
 }
 
-// Some screen is drawn: a header, Home, or a sign-in screen.
-async function screen_shows(page: Page): Promise<boolean> {
+// Some screen is drawn: a header, Home, a sign-in screen, or the row's own
+// screen (one whose header holds no title, such as the bank list's search box).
+async function screen_shows(page: Page, own?: Locator): Promise<boolean> {
   const any = page.locator('[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"]');
-  return (await visible(any).count()) > 0;
+  return (await visible(any).count()) > 0 || (own !== undefined && (await own.count()) > 0);
 }
 
 // The headers shown, for reports ("Home" for the home screen).
@@ -981,7 +1104,7 @@ async function observe(run: Run, marker: Locator): Promise<{ outcome: Outcome; m
     const settled = !(await spinner_shows(page)) && (await marker.count()) > 0;
     if (Date.now() - run.replied_at >= QUIET_MS && settled) return { outcome: 'quiet', messages: [] };
     if (Date.now() > deadline) {
-      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page)) ? 'quiet' : 'blank', messages: [] };
+      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page, marker)) ? 'quiet' : 'blank', messages: [] };
     }
     await sleep(100);
   }
@@ -1087,7 +1210,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
     await dismiss_alerts(run);
     await page.waitForTimeout(300);
     if (await spinner_shows(page)) run.fail('a spinner stays after the message');
-    if (!(await screen_shows(page))) run.fail('a blank screen after the message');
+    if (!(await screen_shows(page, row.screen(page)))) run.fail('a blank screen after the message');
     if (c.variant?.shows && (await c.variant.shows(page).count()) === 0) {
       run.fail('the usable reply is not shown; on screen: ' + (await screen_titles(page)));
     }
