@@ -226,6 +226,7 @@ describe('the other-bank form', () => {
     ['a refusal', { status: 400, data: { message: 'Please select a bank.' } }, 'Please select a bank.'],
     ['no connection', 'no-connection', 'Error in server connection.'],
     ['an unreadable reply', { data: 'OK' }, 'Error in server connection.'],
+    ['a valid account with a charge that is no amount', { data: { is_account_valid: true, charge_amount: { value: 25 } } }, 'Error in server connection.'],
   ])('%s shows under "Error" and keeps the values', async (_label, reply, text) => {
     server.on(VALIDATE, reply);
     await open();

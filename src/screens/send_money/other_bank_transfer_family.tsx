@@ -87,6 +87,23 @@ function BankField({ bank, on_press }: { bank: Bank | null; on_press: () => void
 
 type OtherBankForm = FormState<unknown, PickedBank>;
 
+/**
+ * A validation reply the form can act on: one that does not accept the
+ * account, or one that does with a charge the member can read (a text, a
+ * number, or none). A charge of another kind would show as nothing on the
+ * confirm screen while the server charges it, so that reply is unreadable.
+ */
+export function readable_validation(reply: unknown): boolean {
+  const { is_account_valid, charge_amount } = reply as { is_account_valid?: unknown; charge_amount?: unknown };
+  if (is_account_valid !== true) return true;
+  return (
+    charge_amount === undefined ||
+    charge_amount === null ||
+    typeof charge_amount === 'string' ||
+    (typeof charge_amount === 'number' && Number.isFinite(charge_amount))
+  );
+}
+
 function validation_body(form: OtherBankForm) {
   return {
     bank_idx: bank_idx(form.extra.bank),
@@ -142,6 +159,7 @@ export const other_bank_transfer_family = define_family<BankTransferRow, BankTra
     ],
     booking: {
       request: (form) => payment_service_api.validate_bank_account(validation_body(form)),
+      usable: readable_validation,
       failure: { title: 'Error' },
       row: (sent, reply) => (reply.is_account_valid === true ? transfer_row(sent, reply) : null),
     },
