@@ -965,6 +965,21 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
 }
 
+// The device's storage once it has stopped changing: what other replies
+// store (Home's banners) may still be on its way to the database after the
+// network is quiet, on a busy machine.
+async function settled_snapshot(page: Page, cap_ms = 5000): Promise<Snapshot> {
+  const start = Date.now();
+  let last = await snapshot(page);
+  while (Date.now() - start < cap_ms) {
+    await page.waitForTimeout(300);
+    const next = await snapshot(page);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 let sql_js: Awaited<ReturnType<typeof initSqlJs>> | null = null;
 
 // Every table of a database image, as text.
@@ -1152,7 +1167,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
           // What the device held just before this reply, once the page is idle.
           await run.network_quiet(request);
           await page.waitForTimeout(200);
-          run.before = await snapshot(page);
+          run.before = await settled_snapshot(page);
           let reply: Reply;
           if (c.variant) {
             const good = await fetch_good(route);
