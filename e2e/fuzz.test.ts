@@ -965,16 +965,20 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
 }
 
-// The device's storage once it has stopped changing: what other replies
-// store (Home's banners) may still be on its way to the database after the
-// network is quiet, on a busy machine.
-async function settled_snapshot(page: Page, cap_ms = 5000): Promise<Snapshot> {
+// The device's storage once it has settled. On a busy machine what other
+// replies store (Home's banners) may still be on its way to the database
+// after the network is quiet, and a signed-in app may not yet have created
+// its database (the engine loads when it is first opened): wait until the
+// storage has stopped changing and, signed in, the database file is there.
+async function settled_snapshot(page: Page, cap_ms = 8000): Promise<Snapshot> {
   const start = Date.now();
   let last = await snapshot(page);
   while (Date.now() - start < cap_ms) {
     await page.waitForTimeout(300);
     const next = await snapshot(page);
-    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    const unchanged = JSON.stringify(next) === JSON.stringify(last);
+    const database_due = Boolean(next.local.token) && Object.keys(next.files).length === 0;
+    if (unchanged && !database_due) return next;
     last = next;
   }
   return last;
