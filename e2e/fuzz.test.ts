@@ -214,6 +214,10 @@ async function drawer_to(run: Run, entry: string): Promise<void> {
 
 async function home_tile(run: Run, tile: string): Promise<void> {
   await open_app(run);
+  await button(run.page, tile).waitFor({ timeout: 30000 });
+  // Home's tiles move down when the banners arrive: a tap before then can
+  // land beside the tile.
+  await run.network_quiet();
   await button(run.page, tile).click({ timeout: 30000 });
 }
 
@@ -267,6 +271,54 @@ async function khalti_confirm(run: Run): Promise<void> {
   await visible(page.getByPlaceholder('Enter mobile no')).fill('9841000009', { timeout: 15000 });
   await visible(page.getByPlaceholder('Enter amount')).fill('100');
   await button(page, 'Next').click();
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function other_bank_form(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'Other Bank').click({ timeout: 15000 });
+}
+
+async function bank_list(run: Run): Promise<void> {
+  await other_bank_form(run);
+  await visible(run.page.getByText('Select bank', { exact: true })).click({ timeout: 15000 });
+}
+
+// The other-bank form with a known account at Harvin Bank, validated.
+async function other_bank_validate(run: Run): Promise<void> {
+  const { page } = run;
+  await bank_list(run);
+  await button(page, 'Harvin Bank').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter receiver account number')).fill('1200456789', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter receiver name')).fill('Kamala Rai');
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Validate').click();
+}
+
+async function other_bank_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await other_bank_validate(run);
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function esewa_form(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'eSewa Load').click({ timeout: 15000 });
+}
+
+async function esewa_book(run: Run): Promise<void> {
+  const { page } = run;
+  await esewa_form(run);
+  await visible(page.getByPlaceholder('Enter mobile no')).fill('9812345678', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Next').click();
+}
+
+async function esewa_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await esewa_book(run);
   await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await button(page, 'Confirm').click();
 }
@@ -326,14 +378,8 @@ const NEA = NEA_CONSUMERS.due_number;
 const WATER = KHANEPANI_CUSTOMERS.due_number;
 const counter_named = (list: { name: string; value: unknown }[], value: unknown) => list.find((c) => c.value === value)!.name;
 
-// Home's own requests and its banner cache settle first, so that what the
-// bill screens' reply leads to is told apart from what Home stores.
 async function bill_menu(run: Run): Promise<void> {
-  await open_app(run);
-  await home_menu(run.page).waitFor({ timeout: 30000 });
-  await run.network_quiet();
-  await run.page.waitForTimeout(1500);
-  await button(run.page, BILL_MENU_TILE).click({ timeout: 30000 });
+  await home_tile(run, BILL_MENU_TILE);
 }
 
 async function bill_tile(run: Run, tile: string): Promise<void> {
@@ -990,6 +1036,76 @@ const ROWS: Row[] = [
     screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
     done: (page) => button(page, 'Finish'),
   },
+  // ------------------------------------------------ other bank, eSewa
+  {
+    name: 'other-bank create form',
+    path: '/bill_payment/other_bank_transfer/create/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_form,
+    screen: heading('Other Bank Transfer'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'bank list',
+    path: '/bill_payment/other_bank_transfer/bank/list/',
+    shape: 'list',
+    member: SITA,
+    reach: bank_list,
+    screen: (page) => visible(page.getByPlaceholder('Type here to search')),
+    // A bank without fields: a row without a name.
+    usable: ['missing'],
+  },
+  {
+    name: 'account validation',
+    method: 'POST',
+    path: '/bill_payment/other_bank_transfer/validate_account/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_validate,
+    screen: (page) => button(page, 'Validate'),
+    // A reply that does not say the account is valid opens nothing and says nothing.
+    usable: ['missing'],
+  },
+  {
+    name: 'other-bank transfer',
+    method: 'POST',
+    path: '/bill_payment/other_bank_transfer/create/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'eSewa create form',
+    path: '/bill_payment/esewa_topup/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_form,
+    screen: heading('eSewa Load'),
+    usable: ['missing'],
+  },
+  {
+    name: 'eSewa booking',
+    method: 'POST',
+    path: '/bill_payment/esewa_topup/book/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_book,
+    screen: (page) => button(page, 'Next'),
+  },
+  {
+    name: 'eSewa load',
+    method: 'POST',
+    path: '/bill_payment/esewa_topup/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
   {
     name: 'PIN request terms',
     path: '/lorvexim/terms_and_conditions/',
@@ -1311,6 +1427,25 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
 }
 
+// The device's storage once it has settled. On a busy machine what other
+// replies store (Home's banners) may still be on its way to the database
+// after the network is quiet, and a signed-in app may not yet have created
+// its database (the engine loads when it is first opened): wait until the
+// storage has stopped changing and, signed in, the database file is there.
+async function settled_snapshot(page: Page, cap_ms = 8000): Promise<Snapshot> {
+  const start = Date.now();
+  let last = await snapshot(page);
+  while (Date.now() - start < cap_ms) {
+    await page.waitForTimeout(300);
+    const next = await snapshot(page);
+    const unchanged = JSON.stringify(next) === JSON.stringify(last);
+    const database_due = Boolean(next.local.token) && Object.keys(next.files).length === 0;
+    if (unchanged && !database_due) return next;
+    last = next;
+  }
+  return last;
+}
+
 let sql_js: Awaited<ReturnType<typeof initSqlJs>> | null = null;
 
 // Every table of a database image, as text.
@@ -1361,15 +1496,11 @@ async function spinner_shows(page: Page): Promise<boolean> {
   return (await visible(page.locator('[role="progressbar"]')).count()) > 0;
 }
 
-// Some screen is drawn: a header, Home, a sign-in screen, or a screen
-// without a title of its own (a service menu whose menu did not load, a
-// counter list with its search box in the header).
-async function screen_shows(page: Page): Promise<boolean> {
-  const any = page.locator(
-    '[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"], ' +
-      '[data-testid^="service-menu-"], [data-testid="counter-list"]',
-  );
-  return (await visible(any).count()) > 0;
+// Some screen is drawn: a header, Home, a sign-in screen, or the row's own
+// screen (one whose header holds no title, such as the bank list's search box).
+async function screen_shows(page: Page, own?: Locator): Promise<boolean> {
+  const any = page.locator('[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"]');
+  return (await visible(any).count()) > 0 || (own !== undefined && (await own.count()) > 0);
 }
 
 // The headers shown, for reports ("Home" for the home screen).
@@ -1454,7 +1585,7 @@ async function observe(run: Run, marker: Locator): Promise<{ outcome: Outcome; m
     const settled = !(await spinner_shows(page)) && (await marker.count()) > 0;
     if (Date.now() - run.replied_at >= QUIET_MS && settled) return { outcome: 'quiet', messages: [] };
     if (Date.now() > deadline) {
-      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page)) ? 'quiet' : 'blank', messages: [] };
+      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page, marker)) ? 'quiet' : 'blank', messages: [] };
     }
     await sleep(100);
   }
@@ -1502,7 +1633,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
           // What the device held just before this reply, once the page is idle.
           await run.network_quiet(request);
           await page.waitForTimeout(200);
-          run.before = await snapshot(page);
+          run.before = await settled_snapshot(page);
           let reply: Reply;
           if (c.variant) {
             const good = await fetch_good(route);
@@ -1560,7 +1691,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
     await dismiss_alerts(run);
     await page.waitForTimeout(300);
     if (await spinner_shows(page)) run.fail('a spinner stays after the message');
-    if (!(await screen_shows(page))) run.fail('a blank screen after the message');
+    if (!(await screen_shows(page, row.screen(page)))) run.fail('a blank screen after the message');
     if (c.variant?.shows && (await c.variant.shows(page).count()) === 0) {
       run.fail('the usable reply is not shown; on screen: ' + (await screen_titles(page)));
     }

@@ -90,17 +90,12 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   CreditBalanceDemandConfirm: placeholder({ title: 'Credit Balance Demand' }),
   CreditBalanceDemandSuccess: placeholder({ title: 'Success' }),
   MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
-  OtherBankTransfer: placeholder({ title: 'Other Bank Transfer' }),
-  BankSelect: placeholder({ hide_back: true }),
-  BankTransferConfirm: placeholder({ title: 'Other Bank Transfer', hide_back: true }),
-  BankTransferSuccess: placeholder({ title: 'Success', hide_back: true }),
+  BankSelect: () =>
+    (require('../screens/send_money/BankSelectScreen') as typeof import('../screens/send_money/BankSelectScreen')).BankSelectScreen,
   NEACounterSelect: () =>
     (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).NEACounterSelectScreen,
   KhanepaniCounterSelect: () =>
     (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).KhanepaniCounterSelectScreen,
-  EsewaTopup: placeholder({ title: 'eSewa Load' }),
-  EsewaTopupConfirm: placeholder({ title: 'eSewa Load', hide_back: true }),
-  EsewaTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
   FonePayIBFT: placeholder({ title: 'Fund Transfer', hide_back: true }),
   FonePayIBFTConfirm: placeholder({ title: 'Fund Transfer', hide_back: true }),
   FonePayIBFTSuccess: placeholder({ title: 'Success', hide_back: true }),

@@ -31,8 +31,8 @@ import type { AppStackRouteName } from '../navigation/route_names';
 import { set_current_user } from '../store/actions';
 import { create_app_store } from '../store/store';
 import { spy_alerts } from './alerts';
+import { wait_loaded } from './loading';
 import { fake_navigation } from './navigation';
-import { until_loaded } from './loaded';
 import { pick_item } from './picker';
 import { render_with_store } from './render';
 import { install_routed_server, type RouteAnswer } from './routed_server';
@@ -45,6 +45,11 @@ export type FamilyCase = {
   member?: Record<string, unknown>;
   /** The server's answers by route ("GET /path"): create form, lookup, booking and the payment. */
   replies: Record<string, RouteAnswer>;
+  /**
+   * Store actions dispatched once the form has loaded: a pick that a screen
+   * of its own hands back through the store (the bank of a transfer).
+   */
+  store_picks?: UnknownAction[];
   /** Text typed into each field, by its label, in this order. */
   input?: Record<string, string>;
   /** Items picked in drop-downs: field label to item label. */
@@ -53,8 +58,6 @@ export type FamilyCase = {
   presses?: string[];
   /** In place of input, picks and presses: what is done on the form, in order. */
   steps?: readonly FormStep[];
-  /** Dispatched once the form has loaded (a counter picked on its own screen). */
-  store_actions?: readonly UnknownAction[];
   /** The transaction PIN typed on the confirm screen. */
   pin?: string;
   /** The payment request's body as sent, keys in order. */
@@ -115,8 +118,8 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         // The form.
         const Form = screen_of(routes.form);
         render_with_store(<Form navigation={navigation} route={{ name: routes.form, params: c.params }} />, store);
-        await until_loaded();
-        for (const action of c.store_actions ?? []) act(() => void store.dispatch(action));
+        await wait_loaded();
+        for (const action of c.store_picks ?? []) act(() => void store.dispatch(action));
         for (const step of steps_of(c)) {
           if (step[0] === 'type') fireEvent.changeText(screen.getByLabelText(step[1]), step[2]);
           else if (step[0] === 'pick') pick_item(step[1], step[2]);

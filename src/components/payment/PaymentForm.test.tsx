@@ -14,7 +14,7 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  until_loaded,
+  wait_loaded,
 } from '../../test_support';
 import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';
@@ -51,7 +51,7 @@ async function open(config: PaymentFormConfig<PaymentRow>, params?: unknown) {
   const view = render_with_store(
     <PaymentForm navigation={navigation} route={{ name: 'SimTvPayment', params }} config={config} confirm_route="SimTvPaymentConfirm" />,
   );
-  await until_loaded();
+  await wait_loaded();
   return view;
 }
 

@@ -53,8 +53,11 @@ export type FormState<P = unknown, E = unknown> = {
   readonly extra: E;
 };
 
-/** What a view or a pick may do to the form. */
-export type FormControls = {
+/** What a view may use of the form's screen besides the form: a row that opens a screen of its own (a bank list). */
+export type FormScreen = { readonly navigation: ScreenNavigation };
+
+/** What a view or a pick may do to the form, beside its screen's navigation. */
+export type FormControls = FormScreen & {
   /**
    * Sets values as one edit, as typing would: a lookup key among them clears
    * an accepted lookup (details hidden, "Get Details" back, typed values kept).
@@ -62,7 +65,6 @@ export type FormControls = {
   readonly set_values: (values: FormValues) => void;
   /** Clears the lookup, and drops one under way, whatever was edited (the counter field's tap). */
   readonly reset_lookup: () => void;
-  readonly navigation: ScreenNavigation;
 };
 
 /** When a part shows. */
@@ -105,6 +107,7 @@ export type ChoiceFieldSpec<S> = {
   readonly held_label?: (value: unknown) => string;
   readonly shown?: Shown;
 };
+
 
 export type ViewSpec<S> = {
   readonly kind: 'view';

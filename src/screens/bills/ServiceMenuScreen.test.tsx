@@ -9,7 +9,7 @@ import {
   install_routed_server,
   render_with_store,
   spy_alerts,
-  until_loaded,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
@@ -51,7 +51,7 @@ async function open(Screen: React.ComponentType<{ navigation: FakeNavigation }> 
   store.dispatch(set_token('tok123'));
   store.dispatch(set_app_frontend_url('https://web.example'));
   const view = render_with_store(<Screen navigation={navigation} />, store);
-  await until_loaded();
+  await wait_loaded();
   return view;
 }
 

@@ -9,7 +9,7 @@ import {
   focus_spy,
   install_routed_server,
   spy_alerts,
-  until_loaded,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
@@ -96,7 +96,7 @@ async function open(Screen: React.ComponentType<{ navigation: FakeNavigation }>,
       <Stack screen={Screen} />
     </Provider>,
   );
-  await until_loaded();
+  await wait_loaded();
   return { ...view, store };
 }
 

@@ -9,7 +9,7 @@ import {
   render_with_store,
   run_family_cases,
   spy_alerts,
-  until_loaded,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
@@ -29,7 +29,7 @@ run_family_cases('KhanepaniPayment', [
   {
     name: 'a counter with a numeric code, the dues preset as text, an edited amount and a mobile number',
     replies: { [FORM]: { data: CREATE_FORM }, [LOOKUP]: { data: BILL }, [PAY]: { data: { message: 'Paid to Khanepani.' } } },
-    store_actions: [set_active_khanepani_counter_id(BHARATPUR)],
+    store_picks: [set_active_khanepani_counter_id(BHARATPUR)],
     steps: [
       ['type', 'Customer Code', '20077'],
       ['press', 'Get Details'],
@@ -92,7 +92,7 @@ afterEach(() => {
 async function open_form() {
   const Form = family_screens.KhanepaniPayment;
   const view = render_with_store(<Form navigation={navigation} route={{ name: 'KhanepaniPayment' }} />);
-  await until_loaded();
+  await wait_loaded();
   return view;
 }
 

@@ -11,7 +11,7 @@ import {
   render_with_store,
   run_family_cases,
   spy_alerts,
-  until_loaded,
+  wait_loaded,
   type AlertSpy,
   type RoutedServer,
 } from '../../test_support';
@@ -95,7 +95,7 @@ afterEach(() => {
 async function open_form() {
   const Form = family_screens.MobileTopup;
   render_with_store(<Form navigation={fake_navigation()} route={{ name: 'MobileTopup' }} />);
-  await until_loaded();
+  await wait_loaded();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

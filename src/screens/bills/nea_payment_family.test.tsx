@@ -14,7 +14,7 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  until_loaded,
+  wait_loaded,
 } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 
@@ -43,7 +43,7 @@ run_family_cases('NEAPayment', [
   {
     name: 'a picked counter (a numeric code), the total due preset as text, a mobile number',
     replies: { [FORM]: { data: CREATE_FORM }, [LOOKUP]: { data: BILL }, [PAY]: { data: { message: 'Rs. 845.50 paid to NEA.' } } },
-    store_actions: [set_active_nea_counter_id(BHAKTAPUR)],
+    store_picks: [set_active_nea_counter_id(BHAKTAPUR)],
     steps: [
       ['type', 'SC Number', '033.01.120'],
       ['type', 'Consumer ID', '2002345'],
@@ -119,7 +119,7 @@ afterEach(() => {
 async function open_form(store = create_app_store()) {
   const Form = family_screens.NEAPayment;
   const view = render_with_store(<Form navigation={navigation} route={{ name: 'NEAPayment' }} />, store);
-  await until_loaded();
+  await wait_loaded();
   return view;
 }
 

@@ -8,7 +8,7 @@ import {
   picker_labels,
   render_with_store,
   spy_alerts,
-  until_loaded,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
@@ -64,7 +64,7 @@ async function open_form(route: FormRoute, create_form: unknown = FORM, lookup?:
   if (lookup !== undefined) server.on('POST /bill_payment/' + SEGMENTS[route] + '/detail/', { data: lookup });
   const Form = family_screens[route];
   render_with_store(<Form navigation={navigation} route={{ name: route }} />);
-  await until_loaded();
+  await wait_loaded();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
