@@ -170,7 +170,8 @@ describe('the eSewa confirm and success screens', () => {
     expect((navigation.options().headerLeft as () => unknown)()).toBeNull();
     expect(screen.getByLabelText('Mobile No: 9812345678')).toBeTruthy();
     expect(screen.getByLabelText('Paying Amount: Rs. 500')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Enter transaction pin').props.autoFocus).toBe(false);
+    // The PIN would take the focus once the screen has slid in; this family asks for none.
+    expect(navigation.addListener.mock.calls.filter(([event]) => event === 'transitionEnd')).toEqual([]);
   });
 
   test('the success screen names the service', () => {

@@ -278,7 +278,15 @@ describe('the other-bank confirm and success screens', () => {
         expect(screen.getByLabelText(line)).toBeTruthy();
       }
       const pin = screen.getByPlaceholderText('Enter transaction pin');
-      expect(pin.props.autoFocus).toBe(true);
+      // The PIN takes the focus once the screen has slid in.
+      const focus = focus_spy();
+      focus.mockClear();
+      const [, on_end] = navigation.addListener.mock.calls.find(([event]) => event === 'transitionEnd') ?? [];
+      act(() => on_end?.());
+      expect(focus.mock.contexts.map((input: { props: { placeholder?: string } }) => input.props.placeholder)).toEqual([
+        'Enter transaction pin',
+      ]);
+      focus.mockRestore();
       fireEvent(pin, 'submitEditing');
       expect(alerts.shown()).toEqual([
         { title: 'Validation Error', message: 'Please enter transaction pin', buttons: undefined, options: undefined },
