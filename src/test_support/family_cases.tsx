@@ -45,8 +45,8 @@ export type FamilyCase = {
   picks?: Record<string, string>;
   /** The buttons pressed on the form, in order; "Next" unless given. */
   presses?: string[];
-  /** The transaction PIN typed on the confirm screen. */
-  pin?: string;
+  /** The transaction PIN typed on the confirm screen; null for a family that confirms without one. */
+  pin?: string | null;
   /** The payment request's body as sent, keys in order. */
   body: string;
   /** The row the success screen gets. */
@@ -96,7 +96,8 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         const Confirm = screen_of(routes.confirm);
         const before = server.requests.length;
         render_with_store(<Confirm navigation={navigation} route={{ name: routes.confirm, params: { row } }} />, store);
-        fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
+        if (c.pin === null) expect(screen.queryByLabelText('Transaction PIN')).toBeNull();
+        else fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
         await waitFor(() => expect(opened(routes.success)).toHaveLength(1));
         const payment = server.requests.slice(before);
