@@ -78,7 +78,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/transfer/TransactionPINChangeScreen') as typeof import('../screens/transfer/TransactionPINChangeScreen')).MemberTransactionPINChangeScreen,
   MemberTransactionPINRequest: () =>
     (require('../screens/transfer/MemberTransactionPINRequestScreen') as typeof import('../screens/transfer/MemberTransactionPINRequestScreen')).MemberTransactionPINRequestScreen,
-  LoanDemand: placeholder({ title: 'ऋण माग' }),
+  LoanDemand: () =>
+    (require('../screens/requests/LoanDemandScreen') as typeof import('../screens/requests/LoanDemandScreen')).LoanDemandScreen,
   SelfAccountTransfer: () =>
     (require('../screens/transfer/SelfAccountTransferScreen') as typeof import('../screens/transfer/SelfAccountTransferScreen')).SelfAccountTransferScreen,
   CreditBalanceApply: placeholder({ title: 'क्रेडिट ब्यालेन्स' }),
