@@ -82,10 +82,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/requests/LoanDemandScreen') as typeof import('../screens/requests/LoanDemandScreen')).LoanDemandScreen,
   SelfAccountTransfer: () =>
     (require('../screens/transfer/SelfAccountTransferScreen') as typeof import('../screens/transfer/SelfAccountTransferScreen')).SelfAccountTransferScreen,
-  CreditBalanceApply: placeholder({ title: 'क्रेडिट ब्यालेन्स' }),
-  CreditBalanceDemand: placeholder({ title: 'Credit Balance Demand' }),
-  CreditBalanceDemandConfirm: placeholder({ title: 'Credit Balance Demand' }),
-  CreditBalanceDemandSuccess: placeholder({ title: 'Success' }),
+  CreditBalanceApply: () =>
+    (require('../screens/requests/CreditBalanceApplyScreen') as typeof import('../screens/requests/CreditBalanceApplyScreen')).CreditBalanceApplyScreen,
   MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
   OtherBankTransfer: placeholder({ title: 'Other Bank Transfer' }),
   BankSelect: placeholder({ hide_back: true }),
