@@ -85,8 +85,9 @@ export interface CreditBalanceBody {
   amount: Amount;
 }
 
+/** The query as typed; the form sends no `message` until the member has typed. */
 export interface MemberQueryBody {
-  message: string;
+  message?: string;
 }
 
 export type EmptyBody = Record<string, never>;

@@ -41,9 +41,12 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/accounts/InsuranceAccountListScreen') as typeof import('../screens/accounts/InsuranceAccountListScreen')).InsuranceAccountListScreen,
   BondDetail: () =>
     (require('../screens/accounts/BondDetailScreen') as typeof import('../screens/accounts/BondDetailScreen')).BondDetailScreen,
-  MemberQueryCreate: placeholder({ title: 'तपाईंको सुझाव' }),
-  MemberQueryList: placeholder({ title: 'तपाईंको सुझाव' }),
-  MemberQueryDetail: placeholder({ title: 'Member Query Detail' }),
+  MemberQueryCreate: () =>
+    (require('../screens/requests/MemberQueryCreateScreen') as typeof import('../screens/requests/MemberQueryCreateScreen')).MemberQueryCreateScreen,
+  MemberQueryList: () =>
+    (require('../screens/requests/MemberQueryListScreen') as typeof import('../screens/requests/MemberQueryListScreen')).MemberQueryListScreen,
+  MemberQueryDetail: () =>
+    (require('../screens/requests/MemberQueryDetailScreen') as typeof import('../screens/requests/MemberQueryDetailScreen')).MemberQueryDetailScreen,
   MeetingList: placeholder({ title: MEETING_LIST_TITLE }),
   MeetingDetail: placeholder({ title: 'असुली विवरण' }),
   BusinessIdeaList: placeholder({ title: 'व्यापार विचारहरु' }),
