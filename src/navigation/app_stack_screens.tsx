@@ -4,7 +4,6 @@ import type { AppScreenProps } from './navigate';
 import { family_screens, type FamilyRouteName } from './payment_families';
 import { make_placeholder, type PlaceholderConfig } from './placeholder';
 import type { AppStackRouteName } from './route_names';
-import { MEETING_LIST_TITLE } from './titles';
 
 /** The screen of route R. */
 export type RouteScreen<R extends AppStackRouteName> = (props: AppScreenProps<R>) => ReactNode;
@@ -47,8 +46,10 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/requests/MemberQueryListScreen') as typeof import('../screens/requests/MemberQueryListScreen')).MemberQueryListScreen,
   MemberQueryDetail: () =>
     (require('../screens/requests/MemberQueryDetailScreen') as typeof import('../screens/requests/MemberQueryDetailScreen')).MemberQueryDetailScreen,
-  MeetingList: placeholder({ title: MEETING_LIST_TITLE }),
-  MeetingDetail: placeholder({ title: 'असुली विवरण' }),
+  MeetingList: () =>
+    (require('../screens/requests/MeetingListScreen') as typeof import('../screens/requests/MeetingListScreen')).MeetingListScreen,
+  MeetingDetail: () =>
+    (require('../screens/requests/MeetingDetailScreen') as typeof import('../screens/requests/MeetingDetailScreen')).MeetingDetailScreen,
   BusinessIdeaList: placeholder({ title: 'व्यापार विचारहरु' }),
   BusinessIdeaDetail: placeholder({ title: (p) => p.article?.title ?? '' }),
   SuccessStoryList: placeholder({ title: 'सफलताका कथाहरू' }),
