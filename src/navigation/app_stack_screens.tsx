@@ -50,11 +50,16 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/requests/MeetingListScreen') as typeof import('../screens/requests/MeetingListScreen')).MeetingListScreen,
   MeetingDetail: () =>
     (require('../screens/requests/MeetingDetailScreen') as typeof import('../screens/requests/MeetingDetailScreen')).MeetingDetailScreen,
-  BusinessIdeaList: placeholder({ title: 'व्यापार विचारहरु' }),
-  BusinessIdeaDetail: placeholder({ title: (p) => p.article?.title ?? '' }),
-  SuccessStoryList: placeholder({ title: 'सफलताका कथाहरू' }),
-  SuccessStoryDetail: placeholder({ title: (p) => p.story?.title ?? '' }),
-  AboutUsDetail: placeholder({ title: 'हाम्रोबारे' }),
+  BusinessIdeaList: () =>
+    (require('../screens/content/BusinessIdeaListScreen') as typeof import('../screens/content/BusinessIdeaListScreen')).BusinessIdeaListScreen,
+  BusinessIdeaDetail: () =>
+    (require('../screens/content/BusinessIdeaDetailScreen') as typeof import('../screens/content/BusinessIdeaDetailScreen')).BusinessIdeaDetailScreen,
+  SuccessStoryList: () =>
+    (require('../screens/content/SuccessStoryListScreen') as typeof import('../screens/content/SuccessStoryListScreen')).SuccessStoryListScreen,
+  SuccessStoryDetail: () =>
+    (require('../screens/content/SuccessStoryDetailScreen') as typeof import('../screens/content/SuccessStoryDetailScreen')).SuccessStoryDetailScreen,
+  AboutUsDetail: () =>
+    (require('../screens/content/AboutUsDetailScreen') as typeof import('../screens/content/AboutUsDetailScreen')).AboutUsDetailScreen,
   AgentBankHome: placeholder({ title: 'अधिकृत टेलर' }),
   MemberSearch: placeholder({ title: 'सदस्य खोजी' }),
   MemberDetail: placeholder({ title: (p) => String(p.member?.firstName ?? '') + ' ' + String(p.member?.lastName ?? '') }),

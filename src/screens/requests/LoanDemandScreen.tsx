@@ -1,15 +1,13 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { as_text } from '../../common/rows';
-import { is_list, is_record, useLoad } from '../../common/use_request';
-import { FieldLabel, FormButton, LabelledInput } from '../../components/form';
+import { is_list, useLoad } from '../../common/use_request';
+import { FormButton, LabelledInput } from '../../components/form';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { PaymentPage } from '../../components/payment';
-import { Picker, type PickerItem } from '../../components/Picker';
+import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';
 import { useMessageSubmit } from '../../components/use_message_submit';
 import type { AppScreenProps } from '../../navigation/navigate';
 
@@ -22,41 +20,8 @@ export const SELECT_HEADING = 'शीर्षक चयन गर्नुह�
 export const DEMAND_BUTTON = 'माग गर्नुहोस्';
 export const ERROR_TITLE = 'त्रुटि';
 
-/** One entry of a picker: the label shown and the id as the server gave it ("" for the placeholder). */
-type Entry = { label: string; id: unknown };
-
-const TYPE_PLACEHOLDER: Entry = { label: SELECT_TYPE, id: '' };
-const HEADING_PLACEHOLDER: Entry = { label: SELECT_HEADING, id: '' };
-
-function entries_of(list: unknown[], id_key: string, label_key: string): Entry[] {
-  return list.filter(is_record).map((record) => ({ label: as_text(record[label_key]), id: record[id_key] }));
-}
-
-type EntryPickerProps = {
-  label: string;
-  entries: readonly Entry[];
-  chosen: unknown;
-  on_choose: (id: unknown) => void;
-};
-
-// The picker holds positions, never the ids themselves, so each id goes to
-// the server in the JSON type the server gave it (3 stays a number, "3" a
-// text).
-function EntryPicker({ label, entries, chosen, on_choose }: EntryPickerProps) {
-  const index = entries.findIndex((entry) => entry.id === chosen);
-  const items: PickerItem<number>[] = entries.map((entry, position) => ({ label: entry.label, value: position }));
-  return (
-    <View>
-      <FieldLabel>{label}</FieldLabel>
-      <Picker
-        items={items}
-        selected_value={index >= 0 ? index : 0}
-        on_value_change={(position) => on_choose(entries[position]?.id ?? '')}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
+const TYPE_PLACEHOLDER: RecordEntry = { label: SELECT_TYPE, id: '' };
+const HEADING_PLACEHOLDER: RecordEntry = { label: SELECT_HEADING, id: '' };
 
 // A member's demand for a loan: a loan type and a heading (the loan's
 // purpose) from the server's lists, and the amount as typed. The server
@@ -71,9 +36,9 @@ function EntryPicker({ label, entries, chosen, on_choose }: EntryPickerProps) {
 // - The checks stop at the first empty field, in form order; the amount is
 //   sent exactly as typed, and the server judges it.
 export function LoanDemandScreen({ navigation }: AppScreenProps<'LoanDemand'>) {
-  const [loan_types, set_loan_types] = useState<Entry[]>([]);
+  const [loan_types, set_loan_types] = useState<RecordEntry[]>([]);
   const [loan_type_id, set_loan_type_id] = useState<unknown>('');
-  const [loan_headings, set_loan_headings] = useState<Entry[]>([]);
+  const [loan_headings, set_loan_headings] = useState<RecordEntry[]>([]);
   const [loan_heading_id, set_loan_heading_id] = useState<unknown>('');
   const [amount, set_amount] = useState('');
   const submit = useMessageSubmit(navigation, ERROR_TITLE);
@@ -84,7 +49,7 @@ export function LoanDemandScreen({ navigation }: AppScreenProps<'LoanDemand'>) {
 
   useLoad(loan_request_service.get_loan_type_list, {
     usable: is_list,
-    on_reply: (list) => set_loan_types([TYPE_PLACEHOLDER, ...entries_of(list, 'loanTypeId', 'loanType')]),
+    on_reply: (list) => set_loan_types([TYPE_PLACEHOLDER, ...record_entries(list, 'loanTypeId', 'loanType')]),
   });
 
   // The headings of the chosen type, loaded again for each new choice.
@@ -92,7 +57,7 @@ export function LoanDemandScreen({ navigation }: AppScreenProps<'LoanDemand'>) {
   useLoad(type_chosen ? () => loan_request_service.get_loan_heading_list(loan_type_id as Id) : null, {
     usable: is_list,
     reload_key: loan_type_id,
-    on_reply: (list) => set_loan_headings([HEADING_PLACEHOLDER, ...entries_of(list, 'loanHeadingId', 'loanHeading')]),
+    on_reply: (list) => set_loan_headings([HEADING_PLACEHOLDER, ...record_entries(list, 'loanHeadingId', 'loanHeading')]),
   });
 
   const choose_type = (id: unknown) => {
@@ -115,8 +80,8 @@ export function LoanDemandScreen({ navigation }: AppScreenProps<'LoanDemand'>) {
 
   return (
     <PaymentPage>
-      <EntryPicker label={LOAN_TYPE_LABEL} entries={loan_types} chosen={loan_type_id} on_choose={choose_type} />
-      <EntryPicker
+      <RecordPicker label={LOAN_TYPE_LABEL} entries={loan_types} chosen={loan_type_id} on_choose={choose_type} />
+      <RecordPicker
         label={LOAN_HEADING_LABEL}
         entries={loan_headings}
         chosen={loan_heading_id}
