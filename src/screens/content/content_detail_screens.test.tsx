@@ -84,6 +84,14 @@ describe('success story', () => {
     expect(page_height()).toBe(WINDOW_HEIGHT - 160);
   });
 
+  test('opened without a story it shows empty values and a blank page, and asks nothing', () => {
+    render_with_store(<SuccessStoryDetailScreen navigation={navigation} route={{ name: 'SuccessStoryDetail', params: { story: null as never } }} />);
+    expect(navigation.options()).toEqual({ title: '' });
+    expect(screen.getByText('Published at  by ')).toBeTruthy();
+    expect(page().source).toEqual({ html: format_html('') });
+    expect(server.requests).toHaveLength(0);
+  });
+
   test('a story whose content is no text shows a blank page', () => {
     render_with_store(
       <SuccessStoryDetailScreen navigation={navigation} route={{ name: 'SuccessStoryDetail', params: { story: { ...STORY, content: 42 as unknown as string } } }} />,
