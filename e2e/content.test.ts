@@ -11,8 +11,7 @@ import {
   SCRIPT_MARK_ATTRIBUTE,
   SCRIPT_MARK_TEXT,
 } from '../server/data_content';
-import { header_title, screenshot, start_session, visible, type SignedInSession } from './harness';
-import { pick_option } from './picker';
+import { drop_down, header_title, screenshot, start_session, visible, type SignedInSession } from './harness';
 
 // What the organisation publishes: business ideas (filtered and searched),
 // one idea's page, a success story and the about page.
@@ -86,8 +85,8 @@ test('ideas filtered by type and heading, then searched for a text with "&" and 
 
   await screenshot(page, 'idea-list');
 
-  await pick_option(page, 'Business type', IDEAS.type.typeName);
-  await pick_option(page, 'Business heading', IDEAS.heading.headingName);
+  await visible(drop_down(page, 'Business type')).selectOption({ label: IDEAS.type.typeName });
+  await visible(drop_down(page, 'Business heading')).selectOption({ label: IDEAS.heading.headingName });
   await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
   assert.deepEqual(await card_titles(page, IDEAS.type_and_heading_titles), IDEAS.type_and_heading_titles);
 
@@ -107,7 +106,7 @@ test('an idea\'s page: its table drawn, no script run, an external link opening 
   await context.route('https://example.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>guide</p>' }),
   );
-  await pick_option(page, 'Business type', 'Select type');
+  await visible(drop_down(page, 'Business type')).selectOption({ label: 'Select type' });
   await visible(page.getByPlaceholder('Type here to search')).fill('');
   await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
   await visible(page.getByRole('button', { name: IDEAS.showcase_title, exact: true })).click({ timeout: 15000 });

@@ -2,8 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { CONTENT_SAMPLES } from '../server/data_content';
-import { alert_text, app_alert, header_title, press_alert_button, screenshot, start_session, visible, type SignedInSession } from './harness';
-import { pick_option } from './picker';
+import {
+  alert_text,
+  app_alert,
+  drop_down,
+  entries_of,
+  header_title,
+  press_alert_button,
+  screenshot,
+  shown_entry,
+  start_session,
+  visible,
+  type SignedInSession,
+} from './harness';
 
 // The loan demand and the credit balance demand of a member with credit
 // left, from their home tiles.
@@ -29,18 +40,20 @@ test('a loan demand from its tile: an empty send, then a full one; "OK" leads Ho
   await header_title(page, 'ऋण माग');
 
   const demand = visible(page.getByRole('button', { name: 'माग गर्नुहोस्', exact: true }));
-  await visible(page.getByRole('button', { name: 'ऋणको प्रकार' })).waitFor();
-  // The type list arrives: its placeholder shows.
-  await visible(page.getByText('प्रकार चयन गर्नुहोस्', { exact: true })).waitFor({ timeout: 15000 });
+  // The type list arrives, its placeholder shown.
+  const types = visible(drop_down(page, 'ऋणको प्रकार'));
+  await types.locator('option', { hasText: 'कृषि ऋण' }).waitFor({ state: 'attached', timeout: 15000 });
+  assert.equal(await shown_entry(types), 'प्रकार चयन गर्नुहोस्');
   await demand.click();
   const refusal = await alert_text(page);
   assert.match(refusal, /त्रुटि/);
   assert.match(refusal, /कृपया प्रकार चयन गर्नुहोस्/);
   await press_alert_button(page, 'OK');
 
-  await pick_option(page, 'ऋणको प्रकार', 'कृषि ऋण');
-  await visible(page.getByText('शीर्षक चयन गर्नुहोस्', { exact: true })).waitFor();
-  await pick_option(page, 'ऋणको उद्देश्य', 'पशुपालन');
+  await types.selectOption({ label: 'कृषि ऋण' });
+  const headings = visible(drop_down(page, 'ऋणको उद्देश्य'));
+  await headings.selectOption({ label: 'पशुपालन' });
+  assert.deepEqual(await entries_of(headings), ['शीर्षक चयन गर्नुहोस्', 'पशुपालन', 'तरकारी खेती', 'चिया खेती']);
   await visible(page.getByPlaceholder('रकम राख्नुहोस्')).fill('50000');
   await page.waitForTimeout(300);
   await screenshot(page, 'loan-demand-form');

@@ -2,5 +2,9 @@
 # Builds the web export into dist/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The web SQLite engine's WebAssembly is a file of the export, fetched when the
+# local database is first used; expo export copies public/ to the export root.
+mkdir -p public
+cp node_modules/sql.js/dist/sql-wasm-browser.wasm public/sql-wasm-browser.wasm
 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >/dev/null
 echo "web export built in dist/"

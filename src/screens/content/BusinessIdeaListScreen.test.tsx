@@ -9,6 +9,8 @@ import {
   fake_navigation,
   install_routed_server,
   pick_item,
+  picker_enabled,
+  picker_labels,
   render_with_store,
   spy_alerts,
   type AlertSpy,
@@ -89,12 +91,6 @@ async function open(replies: Record<string, RouteAnswer> = {}) {
 const idea_urls = () => server.urls().filter((url) => url.startsWith('/business_ideas/?'));
 const search = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
 const type_text = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type here to search'), text);
-const items_of = (label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  return names;
-};
 const titles = () =>
   screen
     .getAllByRole('button')
@@ -105,8 +101,8 @@ test('opening sends the types and the unfiltered ideas, and no heading request',
   await open();
   expect(navigation.options()).toEqual({ title: 'व्यापार विचारहरु' });
   expect(server.urls()).toEqual(['/business_ideas/types/', '/business_ideas/?ref=mobile']);
-  expect(items_of(TYPE)).toEqual(['Select type', 'Agriculture', 'Small Business']);
-  expect(items_of(HEADING)).toEqual(['Select heading']);
+  expect(picker_labels(TYPE)).toEqual(['Select type', 'Agriculture', 'Small Business']);
+  expect(picker_labels(HEADING)).toEqual(['Select heading']);
   expect(titles()).toEqual(['Organic vegetable farming on a small plot', 'Rice & lentil mill']);
 });
 
@@ -140,7 +136,7 @@ describe('filters', () => {
     await act(async () => undefined);
     expect(server.urls().at(-1)).toBe('/business_ideas/headings/?type_id=3');
     expect(idea_urls()).toHaveLength(1);
-    expect(items_of(HEADING)).toEqual(['Select heading', 'Tea Shop', 'Tailoring']);
+    expect(picker_labels(HEADING)).toEqual(['Select heading', 'Tea Shop', 'Tailoring']);
     type_text('rice');
     expect(idea_urls()).toHaveLength(1);
     await search();
@@ -166,7 +162,7 @@ describe('filters', () => {
     pick_item(TYPE, 'Select type');
     await act(async () => undefined);
     expect(server.requests).toHaveLength(sent);
-    expect(items_of(HEADING)).toEqual(['Select heading']);
+    expect(picker_labels(HEADING)).toEqual(['Select heading']);
     await search();
     expect(idea_urls().at(-1)).toBe('/business_ideas/?ref=mobile');
   });
@@ -190,7 +186,7 @@ describe('filters', () => {
     pick_item(TYPE, 'Small Business');
     await act(async () => undefined);
     await act(async () => first.release({ data: HEADINGS['1'] }));
-    expect(items_of(HEADING)).toEqual(['Select heading', 'Tea Shop', 'Tailoring']);
+    expect(picker_labels(HEADING)).toEqual(['Select heading', 'Tea Shop', 'Tailoring']);
   });
 
   test('a failed heading list shows the message alone', async () => {
@@ -198,13 +194,13 @@ describe('filters', () => {
     pick_item(TYPE, 'Agriculture');
     await act(async () => undefined);
     expect(alerts.shown()).toEqual([{ title: 'Business type not found.', message: undefined, buttons: undefined, options: undefined }]);
-    expect(items_of(HEADING)).toEqual(['Select heading']);
+    expect(picker_labels(HEADING)).toEqual(['Select heading']);
   });
 
   test('a failed type list leaves the type picker without entries', async () => {
     await open({ 'GET /business_ideas/types/': { status: 500, data: {} } });
     expect(alerts.last()?.title).toBe('Unknown error occurred.');
-    expect(screen.getByRole('button', { name: TYPE })).toBeDisabled();
+    expect(picker_enabled(TYPE)).toBe(false);
   });
 });
 

@@ -5,6 +5,9 @@ import {
   fake_navigation,
   install_routed_server,
   pick_item,
+  picker_enabled,
+  picker_labels,
+  picker_shown,
   render_with_store,
   spy_alerts,
   type AlertSpy,
@@ -62,13 +65,6 @@ async function open(replies: Record<string, RouteAnswer> = {}) {
   await act(async () => undefined);
 }
 
-const items_of = (label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  return names;
-};
-const shown = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityValue?.text;
 const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'माग गर्नुहोस्' })));
 const demands = () => server.requests.filter((r) => r.url === '/member/loan/demand/');
 
@@ -76,9 +72,9 @@ test('opens with its title and the type list, the placeholder first; the heading
   await open();
   expect(navigation.options()).toEqual({ title: 'ऋण माग' });
   expect(server.urls()).toEqual(['/loan_type/list/?is_app=True']);
-  expect(shown(TYPE)).toBe('प्रकार चयन गर्नुहोस्');
-  expect(items_of(TYPE)).toEqual(['प्रकार चयन गर्नुहोस्', 'कृषि ऋण', 'व्यापार ऋण', 'शिक्षा ऋण']);
-  expect(screen.getByRole('button', { name: HEADING })).toBeDisabled();
+  expect(picker_shown(TYPE)).toBe('प्रकार चयन गर्नुहोस्');
+  expect(picker_labels(TYPE)).toEqual(['प्रकार चयन गर्नुहोस्', 'कृषि ऋण', 'व्यापार ऋण', 'शिक्षा ऋण']);
+  expect(picker_enabled(HEADING)).toBe(false);
   expect(screen.getByPlaceholderText('रकम राख्नुहोस्').props.keyboardType).toBe('numeric');
 });
 
@@ -87,7 +83,7 @@ test('a full demand sends the ids as the lists gave them and the amount as typed
   pick_item(TYPE, 'व्यापार ऋण');
   await act(async () => undefined);
   expect(server.urls()).toContain('/loan_heading/list/?loan_type_id=2');
-  expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्', 'पसल सञ्चालन']);
+  expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्', 'पसल सञ्चालन']);
   pick_item(HEADING, 'पसल सञ्चालन');
   fireEvent.changeText(screen.getByLabelText('ऋण माग रकम'), ' 0050.5');
   await send();
@@ -134,7 +130,7 @@ describe('the checks, one at a time in form order, under "त्रुटि"', 
     await open();
     pick_item(TYPE, 'शिक्षा ऋण');
     await act(async () => undefined);
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
     fireEvent.changeText(screen.getByLabelText('ऋण माग रकम'), '500');
     await send();
     expect(alerts.last()?.message).toBe('कृपया शीर्षक चयन गर्नुहोस्');
@@ -150,7 +146,7 @@ describe('type changes', () => {
     pick_item(TYPE, 'प्रकार चयन गर्नुहोस्');
     await act(async () => undefined);
     expect(server.requests).toHaveLength(sent);
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
   });
 
   test('a new type clears the chosen heading', async () => {
@@ -158,10 +154,10 @@ describe('type changes', () => {
     pick_item(TYPE, 'कृषि ऋण');
     await act(async () => undefined);
     pick_item(HEADING, 'तरकारी खेती');
-    expect(shown(HEADING)).toBe('तरकारी खेती');
+    expect(picker_shown(HEADING)).toBe('तरकारी खेती');
     pick_item(TYPE, 'व्यापार ऋण');
     await act(async () => undefined);
-    expect(shown(HEADING)).toBe('शीर्षक चयन गर्नुहोस्');
+    expect(picker_shown(HEADING)).toBe('शीर्षक चयन गर्नुहोस्');
     fireEvent.changeText(screen.getByLabelText('ऋण माग रकम'), '500');
     await send();
     expect(alerts.last()?.message).toBe('कृपया शीर्षक चयन गर्नुहोस्');
@@ -172,12 +168,12 @@ describe('type changes', () => {
     const first = server.hold('GET /loan_heading/list/');
     pick_item(TYPE, 'कृषि ऋण');
     await act(async () => undefined);
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
     pick_item(TYPE, 'व्यापार ऋण');
     await act(async () => undefined);
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्', 'पसल सञ्चालन']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्', 'पसल सञ्चालन']);
     await act(async () => first.release({ data: HEADINGS_1 }));
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्', 'पसल सञ्चालन']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्', 'पसल सञ्चालन']);
 
     // And one whose type was set back to the placeholder.
     const third = server.hold('GET /loan_heading/list/');
@@ -185,7 +181,7 @@ describe('type changes', () => {
     await act(async () => undefined);
     pick_item(TYPE, 'प्रकार चयन गर्नुहोस्');
     await act(async () => third.release({ data: HEADINGS_1 }));
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
   });
 });
 
@@ -195,8 +191,8 @@ describe('failures', () => {
     expect(alerts.shown()).toEqual([
       { title: 'Loan types are not available.', message: undefined, buttons: undefined, options: undefined },
     ]);
-    expect(screen.getByRole('button', { name: TYPE })).toBeDisabled();
-    expect(screen.getByRole('button', { name: HEADING })).toBeDisabled();
+    expect(picker_enabled(TYPE)).toBe(false);
+    expect(picker_enabled(HEADING)).toBe(false);
     await send();
     expect(alerts.last()).toMatchObject({ title: 'त्रुटि', message: 'कृपया प्रकार चयन गर्नुहोस्' });
   });
@@ -207,7 +203,7 @@ describe('failures', () => {
   ])('a type reply that is %s is "Error in server connection."', async (_case, reply) => {
     await open({ 'GET /loan_type/list/': reply });
     expect(alerts.last()?.title).toBe('Error in server connection.');
-    expect(screen.getByRole('button', { name: TYPE })).toBeDisabled();
+    expect(picker_enabled(TYPE)).toBe(false);
   });
 
   test('a failed heading list shows the message alone and keeps the picker', async () => {
@@ -216,7 +212,7 @@ describe('failures', () => {
     pick_item(TYPE, 'शिक्षा ऋण');
     await act(async () => undefined);
     expect(alerts.last()).toMatchObject({ title: 'Loan headings could not be loaded.', message: undefined });
-    expect(items_of(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
+    expect(picker_labels(HEADING)).toEqual(['शीर्षक चयन गर्नुहोस्']);
   });
 
   test('a refused demand shows the text under "त्रुटि" and keeps the form; the member can send again', async () => {
@@ -228,7 +224,7 @@ describe('failures', () => {
     await send();
     expect(alerts.last()).toMatchObject({ title: 'त्रुटि', message: 'Amount must be a number.' });
     expect(screen.getByLabelText('ऋण माग रकम').props.value).toBe('abc');
-    expect(shown(HEADING)).toBe('पशुपालन');
+    expect(picker_shown(HEADING)).toBe('पशुपालन');
     await send();
     expect(demands()).toHaveLength(2);
   });
