@@ -302,6 +302,58 @@ async function send_pin_request(run: Run): Promise<Json | null> {
   return sent ? (JSON.parse(sent.body ?? '{}') as Json) : null;
 }
 
+// ------------------------------------------------ requests and content
+
+const LOAN_DEMAND_TILE = 'ऋण माग';
+const CREDIT_DEMAND_TILE = 'क्रेडिट माग';
+const CREDIT_APPLY_TILE = 'क्रेडिट ब्यालेन्स';
+const QUERY_TILE = 'सोधपुछ';
+const IDEAS_TILE = 'व्यापार विचार';
+const STORIES_TILE = 'सफलताका कथा';
+const ABOUT_TILE = 'हाम्रो बारेमा';
+const MEETINGS_ENTRY = '\u0915\u0947\u0928\u094d\u0926\u094d\u0930\u094d\u200d \u092c\u0948\u0920\u0915';
+
+// The loan demand form with a type chosen (its headings are then asked for).
+async function loan_type_chosen(run: Run): Promise<void> {
+  await home_tile(run, LOAN_DEMAND_TILE);
+  await drop_down(run.page, 'ऋणको प्रकार').selectOption({ label: 'कृषि ऋण' }, { timeout: 15000 });
+}
+
+async function loan_demand_sent(run: Run): Promise<void> {
+  const { page } = run;
+  await loan_type_chosen(run);
+  await drop_down(page, 'ऋणको उद्देश्य').selectOption({ label: 'पशुपालन' }, { timeout: 15000 });
+  await visible(page.getByPlaceholder('रकम राख्नुहोस्')).fill('50000');
+  await button(page, 'माग गर्नुहोस्').click();
+}
+
+async function credit_demand_confirmed(run: Run): Promise<void> {
+  const { page } = run;
+  await home_tile(run, CREDIT_DEMAND_TILE);
+  await visible(page.getByPlaceholder('Enter amount')).fill('100', { timeout: 15000 });
+  await button(page, 'Next').click();
+  await button(page, 'Confirm').click({ timeout: 15000 });
+}
+
+async function query_sent(run: Run): Promise<void> {
+  const { page } = run;
+  await home_tile(run, QUERY_TILE);
+  await button(page, 'New query').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('सुझाव', { exact: true })).fill('केन्द्र बैठक कहिले बस्छ?', { timeout: 15000 });
+  await button(page, 'पठाउनुहोस').click();
+}
+
+async function meeting_opened(run: Run): Promise<void> {
+  await drawer_to(run, MEETINGS_ENTRY);
+  await button(run.page, '२०८२/०५/१२').click({ timeout: 15000 });
+}
+
+async function idea_type_chosen(run: Run): Promise<void> {
+  await home_tile(run, IDEAS_TILE);
+  await until_loaded(run.page);
+  await drop_down(run.page, 'Business type').selectOption({ label: 'Small Business' }, { timeout: 15000 });
+}
+
 const ROWS: Row[] = [
   // ------------------------------------------------ sign-in
   {
@@ -703,6 +755,153 @@ const ROWS: Row[] = [
       if (body) run.fail('the PIN request went out without terms: ' + JSON.stringify(body));
     },
   },
+
+  // ------------------------------------------------ requests and content
+  {
+    name: 'loan types',
+    path: '/loan_type/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, LOAN_DEMAND_TILE),
+    screen: heading(LOAN_DEMAND_TILE),
+    // A type without fields is an entry without a label.
+    usable: ['missing'],
+  },
+  {
+    name: 'loan headings',
+    path: '/loan_heading/list/',
+    shape: 'list',
+    member: SITA,
+    reach: loan_type_chosen,
+    screen: heading(LOAN_DEMAND_TILE),
+    usable: ['missing'],
+  },
+  {
+    name: 'loan demand',
+    method: 'POST',
+    path: '/member/loan/demand/',
+    shape: 'record',
+    member: SITA,
+    reach: loan_demand_sent,
+    screen: heading(LOAN_DEMAND_TILE),
+    done: home_menu,
+  },
+  {
+    // The application screen: a reply without a credit limit is unreadable there.
+    name: 'credit balance detail',
+    path: '/member/credit_balance/detail/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    reach: (run) => home_tile(run, CREDIT_APPLY_TILE),
+    screen: heading(CREDIT_APPLY_TILE),
+  },
+  {
+    name: 'credit balance application',
+    method: 'POST',
+    path: '/member/credit_balance/apply/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    reach: async (run) => {
+      await home_tile(run, CREDIT_APPLY_TILE);
+      await button(run.page, 'Apply').click({ timeout: 15000 });
+    },
+    screen: heading(CREDIT_APPLY_TILE),
+    done: home_menu,
+  },
+  {
+    name: 'credit balance demand',
+    method: 'POST',
+    path: '/member/credit_balance/demand/',
+    shape: 'record',
+    member: SITA,
+    reach: credit_demand_confirmed,
+    screen: heading('Credit Balance Demand'),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'member queries',
+    path: '/lorvexim/member/query/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, QUERY_TILE),
+    screen: heading('तपाईंको सुझाव'),
+    usable: ['missing'],
+  },
+  {
+    name: 'member query',
+    method: 'POST',
+    path: '/lorvexim/member/query/create/',
+    shape: 'record',
+    member: SITA,
+    reach: query_sent,
+    screen: heading('तपाईंको सुझाव'),
+    done: home_menu,
+  },
+  {
+    name: 'centre meetings',
+    path: '/lorvexim/collection_sheet/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => drawer_to(run, MEETINGS_ENTRY),
+    screen: heading(MEETINGS_ENTRY),
+    usable: ['missing'],
+  },
+  {
+    name: 'collection sheet',
+    path: '/lorvexim/collection_sheet/3012/detail/',
+    shape: 'record',
+    member: SITA,
+    reach: meeting_opened,
+    screen: heading('असुली विवरण'),
+    // A sheet without its lists shows the two tables empty.
+    usable: ['missing'],
+  },
+  {
+    name: 'business types',
+    path: '/business_ideas/types/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, IDEAS_TILE),
+    screen: heading('व्यापार विचारहरु'),
+    usable: ['missing'],
+  },
+  {
+    name: 'business ideas',
+    path: '/business_ideas/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, IDEAS_TILE),
+    screen: heading('व्यापार विचारहरु'),
+    usable: ['missing'],
+  },
+  {
+    name: 'business headings',
+    path: '/business_ideas/headings/',
+    shape: 'list',
+    member: SITA,
+    reach: idea_type_chosen,
+    screen: heading('व्यापार विचारहरु'),
+    usable: ['missing'],
+  },
+  {
+    name: 'success stories',
+    path: '/success_stories/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, STORIES_TILE),
+    screen: heading('सफलताका कथाहरू'),
+    usable: ['missing'],
+  },
+  {
+    name: 'about page',
+    path: '/success_stories/about_us/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => home_tile(run, ABOUT_TILE),
+    screen: heading('हाम्रोबारे'),
+    // A record without content shows the blank page.
+    usable: ['missing'],
+  },
 ];
 
 // ------------------------------------------------------------------ a case
@@ -841,6 +1040,20 @@ async function snapshot(page: Page): Promise<Snapshot> {
     db?.close();
     return { local, files };
   });
+}
+
+// What the device holds once it has stopped changing: a write that an
+// earlier reply started (the banners Home keeps) may land a moment after the
+// network is quiet, and must not count as stored from the malformed reply.
+async function settled_snapshot(page: Page): Promise<Snapshot> {
+  let last = await snapshot(page);
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(300);
+    const next = await snapshot(page);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
 }
 
 let sql_js: Awaited<ReturnType<typeof initSqlJs>> | null = null;
@@ -1028,8 +1241,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
         try {
           // What the device held just before this reply, once the page is idle.
           await run.network_quiet(request);
-          await page.waitForTimeout(200);
-          run.before = await snapshot(page);
+          run.before = await settled_snapshot(page);
           let reply: Reply;
           if (c.variant) {
             const good = await fetch_good(route);
