@@ -200,6 +200,20 @@ async function home_tile(run: Run, tile: string): Promise<void> {
   await button(run.page, tile).click({ timeout: 30000 });
 }
 
+// A tile far down Home, pressed until its screen (titled `title`) opens: a
+// press while Home redraws its tiles from a fresh dashboard can be lost.
+async function home_tile_to(run: Run, tile: string, title: string): Promise<void> {
+  await open_app(run);
+  for (let attempt = 0; ; attempt++) {
+    await button(run.page, tile).click({ timeout: 30000 });
+    const opened = await heading(title)(run.page)
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened || attempt === 2) return;
+  }
+}
+
 // Waits until no spinner shows (a list or statement has loaded).
 async function until_loaded(page: Page): Promise<void> {
   await page.waitForFunction(() => !Array.from(document.querySelectorAll('[role="progressbar"]')).some((e) => (e as HTMLElement).offsetParent !== null), undefined, { timeout: 20000 });
@@ -311,11 +325,16 @@ const QUERY_TILE = 'सोधपुछ';
 const IDEAS_TILE = 'व्यापार विचार';
 const STORIES_TILE = 'सफलताका कथा';
 const ABOUT_TILE = 'हाम्रो बारेमा';
+const CREDIT_DEMAND_TITLE = 'Credit Balance Demand';
+const QUERY_TITLE = 'तपाईंको सुझाव';
+const IDEAS_TITLE = 'व्यापार विचारहरु';
+const STORIES_TITLE = 'सफलताका कथाहरू';
+const ABOUT_TITLE = 'हाम्रोबारे';
 const MEETINGS_ENTRY = '\u0915\u0947\u0928\u094d\u0926\u094d\u0930\u094d\u200d \u092c\u0948\u0920\u0915';
 
 // The loan demand form with a type chosen (its headings are then asked for).
 async function loan_type_chosen(run: Run): Promise<void> {
-  await home_tile(run, LOAN_DEMAND_TILE);
+  await home_tile_to(run, LOAN_DEMAND_TILE, LOAN_DEMAND_TILE);
   await drop_down(run.page, 'ऋणको प्रकार').selectOption({ label: 'कृषि ऋण' }, { timeout: 15000 });
 }
 
@@ -329,7 +348,7 @@ async function loan_demand_sent(run: Run): Promise<void> {
 
 async function credit_demand_confirmed(run: Run): Promise<void> {
   const { page } = run;
-  await home_tile(run, CREDIT_DEMAND_TILE);
+  await home_tile_to(run, CREDIT_DEMAND_TILE, CREDIT_DEMAND_TITLE);
   await visible(page.getByPlaceholder('Enter amount')).fill('100', { timeout: 15000 });
   await button(page, 'Next').click();
   await button(page, 'Confirm').click({ timeout: 15000 });
@@ -337,7 +356,7 @@ async function credit_demand_confirmed(run: Run): Promise<void> {
 
 async function query_sent(run: Run): Promise<void> {
   const { page } = run;
-  await home_tile(run, QUERY_TILE);
+  await home_tile_to(run, QUERY_TILE, QUERY_TITLE);
   await button(page, 'New query').click({ timeout: 15000 });
   await visible(page.getByPlaceholder('सुझाव', { exact: true })).fill('केन्द्र बैठक कहिले बस्छ?', { timeout: 15000 });
   await button(page, 'पठाउनुहोस').click();
@@ -349,7 +368,7 @@ async function meeting_opened(run: Run): Promise<void> {
 }
 
 async function idea_type_chosen(run: Run): Promise<void> {
-  await home_tile(run, IDEAS_TILE);
+  await home_tile_to(run, IDEAS_TILE, IDEAS_TITLE);
   await until_loaded(run.page);
   await drop_down(run.page, 'Business type').selectOption({ label: 'Small Business' }, { timeout: 15000 });
 }
@@ -762,7 +781,7 @@ const ROWS: Row[] = [
     path: '/loan_type/list/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile(run, LOAN_DEMAND_TILE),
+    reach: (run) => home_tile_to(run, LOAN_DEMAND_TILE, LOAN_DEMAND_TILE),
     screen: heading(LOAN_DEMAND_TILE),
     // A type without fields is an entry without a label.
     usable: ['missing'],
@@ -792,7 +811,7 @@ const ROWS: Row[] = [
     path: '/member/credit_balance/detail/',
     shape: 'record',
     member: HARI_NO_MOBILE_BANKING,
-    reach: (run) => home_tile(run, CREDIT_APPLY_TILE),
+    reach: (run) => home_tile_to(run, CREDIT_APPLY_TILE, CREDIT_APPLY_TILE),
     screen: heading(CREDIT_APPLY_TILE),
   },
   {
@@ -802,7 +821,7 @@ const ROWS: Row[] = [
     shape: 'record',
     member: HARI_NO_MOBILE_BANKING,
     reach: async (run) => {
-      await home_tile(run, CREDIT_APPLY_TILE);
+      await home_tile_to(run, CREDIT_APPLY_TILE, CREDIT_APPLY_TILE);
       await button(run.page, 'Apply').click({ timeout: 15000 });
     },
     screen: heading(CREDIT_APPLY_TILE),
@@ -815,7 +834,7 @@ const ROWS: Row[] = [
     shape: 'record',
     member: SITA,
     reach: credit_demand_confirmed,
-    screen: heading('Credit Balance Demand'),
+    screen: heading(CREDIT_DEMAND_TITLE),
     done: (page) => button(page, 'Finish'),
   },
   {
@@ -823,8 +842,8 @@ const ROWS: Row[] = [
     path: '/lorvexim/member/query/list/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile(run, QUERY_TILE),
-    screen: heading('तपाईंको सुझाव'),
+    reach: (run) => home_tile_to(run, QUERY_TILE, QUERY_TITLE),
+    screen: heading(QUERY_TITLE),
     usable: ['missing'],
   },
   {
@@ -834,7 +853,7 @@ const ROWS: Row[] = [
     shape: 'record',
     member: SITA,
     reach: query_sent,
-    screen: heading('तपाईंको सुझाव'),
+    screen: heading(QUERY_TITLE),
     done: home_menu,
   },
   {
@@ -861,8 +880,8 @@ const ROWS: Row[] = [
     path: '/business_ideas/types/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile(run, IDEAS_TILE),
-    screen: heading('व्यापार विचारहरु'),
+    reach: (run) => home_tile_to(run, IDEAS_TILE, IDEAS_TITLE),
+    screen: heading(IDEAS_TITLE),
     usable: ['missing'],
   },
   {
@@ -870,8 +889,8 @@ const ROWS: Row[] = [
     path: '/business_ideas/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile(run, IDEAS_TILE),
-    screen: heading('व्यापार विचारहरु'),
+    reach: (run) => home_tile_to(run, IDEAS_TILE, IDEAS_TITLE),
+    screen: heading(IDEAS_TITLE),
     usable: ['missing'],
   },
   {
@@ -880,7 +899,7 @@ const ROWS: Row[] = [
     shape: 'list',
     member: SITA,
     reach: idea_type_chosen,
-    screen: heading('व्यापार विचारहरु'),
+    screen: heading(IDEAS_TITLE),
     usable: ['missing'],
   },
   {
@@ -888,8 +907,8 @@ const ROWS: Row[] = [
     path: '/success_stories/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile(run, STORIES_TILE),
-    screen: heading('सफलताका कथाहरू'),
+    reach: (run) => home_tile_to(run, STORIES_TILE, STORIES_TITLE),
+    screen: heading(STORIES_TITLE),
     usable: ['missing'],
   },
   {
@@ -897,8 +916,8 @@ const ROWS: Row[] = [
     path: '/success_stories/about_us/',
     shape: 'record',
     member: SITA,
-    reach: (run) => home_tile(run, ABOUT_TILE),
-    screen: heading('हाम्रोबारे'),
+    reach: (run) => home_tile_to(run, ABOUT_TILE, ABOUT_TITLE),
+    screen: heading(ABOUT_TITLE),
     // A record without content shows the blank page.
     usable: ['missing'],
   },
@@ -1047,8 +1066,8 @@ async function snapshot(page: Page): Promise<Snapshot> {
 // network is quiet, and must not count as stored from the malformed reply.
 async function settled_snapshot(page: Page): Promise<Snapshot> {
   let last = await snapshot(page);
-  for (let i = 0; i < 10; i++) {
-    await page.waitForTimeout(300);
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(1000);
     const next = await snapshot(page);
     if (JSON.stringify(next) === JSON.stringify(last)) return next;
     last = next;
