@@ -195,22 +195,18 @@ async function drawer_to(run: Run, entry: string): Promise<void> {
   await open_drawer_entry(run.page, entry);
 }
 
+// Pressed until Home gives way to the tile's screen: a press while Home
+// redraws its tiles from a fresh dashboard can be lost.
 async function home_tile(run: Run, tile: string): Promise<void> {
   await open_app(run);
-  await button(run.page, tile).click({ timeout: 30000 });
-}
-
-// A tile far down Home, pressed until its screen (titled `title`) opens: a
-// press while Home redraws its tiles from a fresh dashboard can be lost.
-async function home_tile_to(run: Run, tile: string, title: string): Promise<void> {
-  await open_app(run);
-  for (let attempt = 0; ; attempt++) {
-    await button(run.page, tile).click({ timeout: 30000 });
-    const opened = await heading(title)(run.page)
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (opened || attempt === 2) return;
+  const target = button(run.page, tile);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await target.click({ timeout: 30000 });
+    const left = await target.waitFor({ state: 'hidden', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (left) return;
   }
 }
 
@@ -334,7 +330,7 @@ const MEETINGS_ENTRY = '\u0915\u0947\u0928\u094d\u0926\u094d\u0930\u094d\u200d \
 
 // The loan demand form with a type chosen (its headings are then asked for).
 async function loan_type_chosen(run: Run): Promise<void> {
-  await home_tile_to(run, LOAN_DEMAND_TILE, LOAN_DEMAND_TILE);
+  await home_tile(run, LOAN_DEMAND_TILE);
   await drop_down(run.page, 'ऋणको प्रकार').selectOption({ label: 'कृषि ऋण' }, { timeout: 15000 });
 }
 
@@ -348,7 +344,7 @@ async function loan_demand_sent(run: Run): Promise<void> {
 
 async function credit_demand_confirmed(run: Run): Promise<void> {
   const { page } = run;
-  await home_tile_to(run, CREDIT_DEMAND_TILE, CREDIT_DEMAND_TITLE);
+  await home_tile(run, CREDIT_DEMAND_TILE);
   await visible(page.getByPlaceholder('Enter amount')).fill('100', { timeout: 15000 });
   await button(page, 'Next').click();
   await button(page, 'Confirm').click({ timeout: 15000 });
@@ -356,7 +352,7 @@ async function credit_demand_confirmed(run: Run): Promise<void> {
 
 async function query_sent(run: Run): Promise<void> {
   const { page } = run;
-  await home_tile_to(run, QUERY_TILE, QUERY_TITLE);
+  await home_tile(run, QUERY_TILE);
   await button(page, 'New query').click({ timeout: 15000 });
   await visible(page.getByPlaceholder('सुझाव', { exact: true })).fill('केन्द्र बैठक कहिले बस्छ?', { timeout: 15000 });
   await button(page, 'पठाउनुहोस').click();
@@ -368,7 +364,7 @@ async function meeting_opened(run: Run): Promise<void> {
 }
 
 async function idea_type_chosen(run: Run): Promise<void> {
-  await home_tile_to(run, IDEAS_TILE, IDEAS_TITLE);
+  await home_tile(run, IDEAS_TILE);
   await until_loaded(run.page);
   await drop_down(run.page, 'Business type').selectOption({ label: 'Small Business' }, { timeout: 15000 });
 }
@@ -781,7 +777,7 @@ const ROWS: Row[] = [
     path: '/loan_type/list/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile_to(run, LOAN_DEMAND_TILE, LOAN_DEMAND_TILE),
+    reach: (run) => home_tile(run, LOAN_DEMAND_TILE),
     screen: heading(LOAN_DEMAND_TILE),
     // A type without fields is an entry without a label.
     usable: ['missing'],
@@ -811,7 +807,7 @@ const ROWS: Row[] = [
     path: '/member/credit_balance/detail/',
     shape: 'record',
     member: HARI_NO_MOBILE_BANKING,
-    reach: (run) => home_tile_to(run, CREDIT_APPLY_TILE, CREDIT_APPLY_TILE),
+    reach: (run) => home_tile(run, CREDIT_APPLY_TILE),
     screen: heading(CREDIT_APPLY_TILE),
   },
   {
@@ -821,7 +817,7 @@ const ROWS: Row[] = [
     shape: 'record',
     member: HARI_NO_MOBILE_BANKING,
     reach: async (run) => {
-      await home_tile_to(run, CREDIT_APPLY_TILE, CREDIT_APPLY_TILE);
+      await home_tile(run, CREDIT_APPLY_TILE);
       await button(run.page, 'Apply').click({ timeout: 15000 });
     },
     screen: heading(CREDIT_APPLY_TILE),
@@ -842,7 +838,7 @@ const ROWS: Row[] = [
     path: '/lorvexim/member/query/list/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile_to(run, QUERY_TILE, QUERY_TITLE),
+    reach: (run) => home_tile(run, QUERY_TILE),
     screen: heading(QUERY_TITLE),
     usable: ['missing'],
   },
@@ -880,7 +876,7 @@ const ROWS: Row[] = [
     path: '/business_ideas/types/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile_to(run, IDEAS_TILE, IDEAS_TITLE),
+    reach: (run) => home_tile(run, IDEAS_TILE),
     screen: heading(IDEAS_TITLE),
     usable: ['missing'],
   },
@@ -889,7 +885,7 @@ const ROWS: Row[] = [
     path: '/business_ideas/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile_to(run, IDEAS_TILE, IDEAS_TITLE),
+    reach: (run) => home_tile(run, IDEAS_TILE),
     screen: heading(IDEAS_TITLE),
     usable: ['missing'],
   },
@@ -907,7 +903,7 @@ const ROWS: Row[] = [
     path: '/success_stories/',
     shape: 'list',
     member: SITA,
-    reach: (run) => home_tile_to(run, STORIES_TILE, STORIES_TITLE),
+    reach: (run) => home_tile(run, STORIES_TILE),
     screen: heading(STORIES_TITLE),
     usable: ['missing'],
   },
@@ -916,7 +912,7 @@ const ROWS: Row[] = [
     path: '/success_stories/about_us/',
     shape: 'record',
     member: SITA,
-    reach: (run) => home_tile_to(run, ABOUT_TILE, ABOUT_TITLE),
+    reach: (run) => home_tile(run, ABOUT_TILE),
     screen: heading(ABOUT_TITLE),
     // A record without content shows the blank page.
     usable: ['missing'],
