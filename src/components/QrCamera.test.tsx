@@ -57,6 +57,14 @@ test.each<[string, unknown]>([
   expect(on_read.mock.calls).toEqual([['CODE-1']]);
 });
 
+test('a detection that reports after the camera closed is not a read', () => {
+  const on_read = jest.fn();
+  const view = render(<QrCamera on_read={on_read} />);
+  view.unmount();
+  act(() => camera.late('CODE-1'));
+  expect(on_read).not.toHaveBeenCalled();
+});
+
 test('a camera mounted afresh reads again', () => {
   const on_read = jest.fn();
   const view = render(<QrCamera on_read={on_read} />);

@@ -10,11 +10,11 @@
 // - The web scanner keeps the handler it started with, so the handler reads
 //   refs only, never state or props of a later render.
 // - The camera is on from mount to unmount: render it only while a code is
-//   to be read.
+//   to be read. A report that comes after it has closed is dropped.
 // - A camera that cannot open (permission refused, no camera) leaves the
 //   black area with its marker, and the children keep working.
 import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
-import React, { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/colors';
@@ -39,11 +39,20 @@ export function QrCamera({ on_read, children, testID }: QrCameraProps) {
     on_read_ref.current = on_read;
   });
   const read_ref = useRef(false);
+  // A detection still under way when the camera closes may report later
+  // (the web scanner does): a closed camera reads nothing.
+  const open_ref = useRef(false);
+  useEffect(() => {
+    open_ref.current = true;
+    return () => {
+      open_ref.current = false;
+    };
+  }, []);
   const [scanning, set_scanning] = useState(true);
 
   const on_scanned = useCallback((result: BarcodeScanningResult) => {
     const text: unknown = result?.data;
-    if (read_ref.current || typeof text !== 'string' || text === '') return;
+    if (read_ref.current || !open_ref.current || typeof text !== 'string' || text === '') return;
     read_ref.current = true;
     set_scanning(false);
     on_read_ref.current(text);

@@ -7,7 +7,9 @@
 // started scanning with, and a scan reaches it only while scanning is on
 // (a non-empty `barcodeTypes` and a handler). `camera.show(text)` reports a
 // code to every camera that scans, as the camera does while a code is in
-// view; `camera.fail()` reports that the camera cannot open.
+// view; `camera.late(text)` reports to cameras that have closed since, as a
+// detection still under way then does; `camera.fail()` reports that the
+// camera cannot open.
 import React, { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -26,6 +28,8 @@ type MountedCamera = {
 };
 
 const mounted = new Set<MountedCamera>();
+// Cameras that have closed, with the handler they scanned with.
+const closed: MountedCamera[] = [];
 
 function FakeCameraView(props: CameraProps) {
   const entry = useRef<MountedCamera | null>(null);
@@ -39,6 +43,7 @@ function FakeCameraView(props: CameraProps) {
     mounted.add(camera);
     return () => {
       mounted.delete(camera);
+      closed.push(camera);
     };
     // One entry per mounted camera.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -66,6 +71,10 @@ export const camera = {
   /** A QR code in view: one report to every camera that scans. */
   show(text: string): void {
     for (const entry of [...mounted]) entry.handler?.({ type: 'qr', data: text });
+  },
+  /** A detection that was under way when the cameras closed reports now. */
+  late(text: string): void {
+    for (const entry of closed.splice(0)) entry.handler?.({ type: 'qr', data: text });
   },
   /** The camera cannot open (permission refused, no camera). */
   fail(message = 'Camera not available'): void {
