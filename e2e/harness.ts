@@ -29,6 +29,8 @@ export type Session = {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  // With `own_origin_only`: every request to another origin, refused.
+  outside_requests: string[];
   close: () => Promise<void>;
 };
 
@@ -49,6 +51,12 @@ type Options = {
   // ones it accepts) and store the session as an OTP sign-in leaves it, so
   // the app starts signed in.
   sign_in?: Member;
+  // A fake camera showing this YUV4MPEG2 file (see fake_camera.ts), with
+  // camera access granted; one file per test file.
+  camera_file?: string;
+  // Requests that leave the app's origin are refused and listed in
+  // `outside_requests`.
+  own_origin_only?: boolean;
 };
 
 export type Json = Record<string, unknown>;
@@ -128,6 +136,13 @@ export async function start_session(options: Options = {}): Promise<Session | Si
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.camera_file
+        ? [
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${options.camera_file}`,
+          ]
+        : []),
     ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -142,6 +157,17 @@ export async function start_session(options: Options = {}): Promise<Session | Si
     },
     { values: stored, marker: '__e2e_seeded' },
   );
+  if (options.camera_file) await context.grantPermissions(['camera'], { origin });
+  const outside_requests: string[] = [];
+  if (options.own_origin_only) {
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => {
+        outside_requests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -152,6 +178,7 @@ export async function start_session(options: Options = {}): Promise<Session | Si
     browser,
     context,
     page,
+    outside_requests,
     close: async () => {
       await browser.close().catch(() => undefined);
       await server.close();

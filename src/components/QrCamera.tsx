@@ -15,7 +15,7 @@
 //   black area with its marker, and the children keep working.
 import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../common/colors';
 import { prepare_barcode_reader } from '../platform/barcode_reader';
@@ -77,9 +77,11 @@ export function QrCamera({ on_read, children, testID }: QrCameraProps) {
 
 // Four corner marks around the middle of the view, where the code goes.
 function MarkerFrame() {
+  const { width } = useWindowDimensions();
+  const size = Math.round(Math.min(width * 0.7, MARKER_MAX));
   return (
     <View style={styles.marker_area} pointerEvents="none">
-      <View style={styles.marker}>
+      <View style={{ width: size, height: size }}>
         <View style={[styles.corner, styles.top_left]} />
         <View style={[styles.corner, styles.top_right]} />
         <View style={[styles.corner, styles.bottom_left]} />
@@ -89,14 +91,13 @@ function MarkerFrame() {
   );
 }
 
-const MARKER_SIZE = 240;
+const MARKER_MAX = 320;
 const CORNER = 36;
 const EDGE = 4;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   marker_area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  marker: { width: MARKER_SIZE, height: MARKER_SIZE },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.primary },
   top_left: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE },
   top_right: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE },

@@ -137,7 +137,7 @@ export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'Member
   const reg_no = member?.regNo;
   const busy = verification.busy;
   return (
-    <View style={styles.own_code}>
+    <View style={styles.own_code} testID="own-code">
       <Text style={styles.caption}>{OWN_CODE_CAPTION}</Text>
       <View style={{ height: 250, width: Math.max(0, width - 50) }}>
         {image ? (
@@ -173,7 +173,8 @@ export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'Member
 }
 
 const styles = StyleSheet.create({
-  overlay: { paddingHorizontal: 16, paddingTop: 16 },
+  // A dark band keeps the white items legible over any picture.
+  overlay: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 14, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   share: { color: colors.white, fontSize: 16, fontWeight: 'bold', paddingVertical: 4 },
   hint: { color: colors.white, fontSize: 15, marginTop: 8 },
   own_code: { flex: 1, alignItems: 'center', backgroundColor: colors.white, paddingTop: 20 },
