@@ -304,12 +304,14 @@ async function check_debug_network_config(build_type: string, contents: string |
 
 // The QR scanners read codes offline with the ML Kit model that expo-camera
 // bundles; the camera plugin leaves it out when told to.
-const BARCODE_SCANNER_KEY = 'expo.camera.barcode-scanner-enabled';
+const BARCODE_SCANNER_LINE = /^\s*expo\.camera\.barcode-scanner-enabled\s*=\s*(.*?)\s*$/m;
 
 function check_gradle_properties(gradle_properties: string, problems: string[]) {
-  const match = new RegExp(`^\\s*${BARCODE_SCANNER_KEY.replace(/\./g, '\\.')}\\s*=\\s*(.*?)\\s*$`, 'm').exec(gradle_properties);
+  const match = BARCODE_SCANNER_LINE.exec(gradle_properties);
   if (match && match[1] !== 'true') {
-    problems.push(`gradle.properties: ${BARCODE_SCANNER_KEY} is "${match[1]}" (the QR scanners could not read codes)`);
+    problems.push(
+      `gradle.properties: expo.camera.barcode-scanner-enabled is "${match[1]}" (the QR scanners could not read codes)`,
+    );
   }
 }
 
