@@ -25,3 +25,24 @@ jest.mock('react-native-blob-util', () => ({
     android: { addCompleteDownload: jest.fn() },
   },
 }));
+// jest has no native carousel: this stand-in draws every slide at once, in
+// order, through the screen's own renderItem, and keeps the properties it was
+// given for the tests to read.
+jest.mock('react-native-reanimated-carousel', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Carousel(props) {
+    return React.createElement(
+      View,
+      { testID: props.testID, style: props.style },
+      props.data.map((item, index) =>
+        React.createElement(
+          React.Fragment,
+          { key: props.keyExtractor ? props.keyExtractor(item, index) : String(index) },
+          props.renderItem({ item, index }),
+        ),
+      ),
+    );
+  }
+  return { Carousel };
+});

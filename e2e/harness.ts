@@ -91,7 +91,7 @@ export async function call_api<T = Json>(
 
 // The OTP sign-in: the first request signs a member without OTP in at once,
 // the others then send the code.
-async function sign_in(base_url: string, member: Member): Promise<Json> {
+export async function sign_in(base_url: string, member: Member): Promise<Json> {
   const pair = { username: member.reg_no, mobile_no: member.mobile_no };
   const first = await call_api(base_url + '/member/auth/otp/', { body: pair });
   if (first.token) return first;
@@ -99,34 +99,33 @@ async function sign_in(base_url: string, member: Member): Promise<Json> {
 }
 
 // What the app keeps of an OTP sign-in (the device token only when given).
-function stored_session(user: Json): Record<string, string> {
+export function stored_session(user: Json): Record<string, string> {
   const stored: Record<string, string> = { token: String(user.token), user: JSON.stringify(user) };
   if (typeof user.deviceToken === 'string' && user.deviceToken !== '') stored.device_token = user.deviceToken;
   return stored;
 }
 
-export async function start_session(options: Options & { sign_in: Member }): Promise<SignedInSession>;
-export async function start_session(options?: Options): Promise<Session>;
-export async function start_session(options: Options = {}): Promise<Session | SignedInSession> {
+export type TestServer = {
+  origin: string;
+  base_url: string;
+  close: () => Promise<void>;
+};
+
+// The development server serving the web export, on a free port.
+export async function start_server(): Promise<TestServer> {
   const web_dir = process.env.WEB_DIR || path.join(ROOT, 'dist');
   const server = await build_server({ web_dir, logger: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `http://127.0.0.1:${port}`;
-  const base_url = origin + '/api';
-  // Signed in before the browser exists, so the first page load finds the session.
-  let user: Json | null = null;
-  if (options.sign_in) {
-    try {
-      user = await sign_in(base_url, options.sign_in);
-    } catch (error) {
-      await server.close();
-      throw error;
-    }
-  }
+  return { origin, base_url: origin + '/api', close: () => server.close() };
+}
 
-  const browser = await chromium.launch({
+// With `camera_file`, chromium's fake camera shows that YUV4MPEG2 file (read
+// again each time the camera opens) and camera prompts are accepted.
+export async function launch_browser(options: { camera_file?: string } = {}): Promise<Browser> {
+  return chromium.launch({
     executablePath: find_chromium(),
     headless: true,
     args: [
@@ -145,9 +144,12 @@ export async function start_session(options: Options = {}): Promise<Session | Si
         : []),
     ],
   });
+}
+
+// A fresh profile (a newly installed app) whose storage holds `stored` when
+// the app first loads.
+export async function new_app_context(browser: Browser, stored: Record<string, string>): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const stored: Record<string, string> = { ...(user ? stored_session(user) : {}), ...(options.stored ?? {}) };
-  if (options.use_test_server !== false && !('base_url' in stored)) stored.base_url = base_url;
   await context.addInitScript(
     ({ values, marker }) => {
       // Only on the first load: a reload must see what the app stored since.
@@ -157,6 +159,29 @@ export async function start_session(options: Options = {}): Promise<Session | Si
     },
     { values: stored, marker: '__e2e_seeded' },
   );
+  return context;
+}
+
+export async function start_session(options: Options & { sign_in: Member }): Promise<SignedInSession>;
+export async function start_session(options?: Options): Promise<Session>;
+export async function start_session(options: Options = {}): Promise<Session | SignedInSession> {
+  const server = await start_server();
+  const { origin, base_url } = server;
+  // Signed in before the browser exists, so the first page load finds the session.
+  let user: Json | null = null;
+  if (options.sign_in) {
+    try {
+      user = await sign_in(base_url, options.sign_in);
+    } catch (error) {
+      await server.close();
+      throw error;
+    }
+  }
+
+  const browser = await launch_browser({ camera_file: options.camera_file });
+  const stored: Record<string, string> = { ...(user ? stored_session(user) : {}), ...(options.stored ?? {}) };
+  if (options.use_test_server !== false && !('base_url' in stored)) stored.base_url = base_url;
+  const context = await new_app_context(browser, stored);
   if (options.camera_file) await context.grantPermissions(['camera'], { origin });
   const outside_requests: string[] = [];
   if (options.own_origin_only) {
@@ -269,4 +294,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, name + '.png');
   await page.screenshot({ path: file });
   return file;
+}
+
+// A drop-down of the app: on the web the platform's <select>, named by its field label.
+export function drop_down(page: Page, label: string): Locator {
+  return page.getByRole('combobox', { name: label, exact: true });
+}
+
+// The label of the entry a drop-down shows.
+export async function shown_entry(field: Locator): Promise<string> {
+  return field.evaluate((select: HTMLSelectElement) => select.options[select.selectedIndex]?.text ?? '');
+}
+
+// The labels of a drop-down's entries, in order.
+export async function entries_of(field: Locator): Promise<string[]> {
+  return field.evaluate((select: HTMLSelectElement) => Array.from(select.options, (o) => o.text));
 }

@@ -3,12 +3,14 @@ import { after, before, test } from 'node:test';
 
 import {
   alert_text,
-  press_alert_button,
+  drop_down,
   first_saving_balance,
+  press_alert_button,
   screenshot,
+  shown_entry,
+  type SignedInSession,
   start_session,
   visible,
-  type SignedInSession,
 } from './harness';
 
 // A sample member of the development server and its codes.
@@ -45,8 +47,8 @@ test('Home tile -> send-money menu -> Khalti load -> confirm -> success -> Finis
   // The form: the create form's accounts, the first chosen.
   const mobile = visible(page.getByPlaceholder('Enter mobile no'));
   await mobile.waitFor({ timeout: 15000 });
-  const pay_using = visible(page.getByRole('button', { name: 'Pay Using' }));
-  assert.match((await pay_using.textContent()) ?? '', /001-0101-01/);
+  const pay_using = drop_down(page, 'Pay Using');
+  assert.match(await shown_entry(pay_using), /001-0101-01/);
   const next = visible(page.getByRole('button', { name: 'Next', exact: true }));
 
   // Validation, one field at a time.

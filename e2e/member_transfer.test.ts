@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { first_saving_balance, screenshot, start_session, visible, type SignedInSession } from './harness';
+import {
+  drop_down,
+  first_saving_balance,
+  screenshot,
+  type SignedInSession,
+  start_session,
+  visible,
+} from './harness';
 
 // The sender, a sample member of the development server, and its PIN.
 const SITA = { reg_no: '1001', mobile_no: '9841000001' };
@@ -48,10 +55,7 @@ test('Home -> send money -> find a member -> transfer -> confirm -> success -> F
   const next = page.getByRole('button', { name: 'Next', exact: true });
   await amount.fill('500');
   assert.equal(await next.isDisabled(), true, 'disabled without a purpose');
-  await page.getByRole('button', { name: 'Purpose', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Loan Repayment', exact: true }).click();
-  // The list has faded out before the form moves on.
-  await page.getByRole('menuitem', { name: 'Loan Repayment', exact: true }).waitFor({ state: 'hidden' });
+  await drop_down(page, 'Purpose').selectOption({ label: 'Loan Repayment' });
   assert.equal(await next.isEnabled(), true);
   await screenshot(page, 'member-transfer-form');
   await next.click();

@@ -4,13 +4,16 @@ import {
   app_alert,
   call_api,
   dismiss_alert,
+  drop_down,
+  entries_of,
   header_title,
+  type Json,
   open_drawer_entry,
   open_signed_in,
   press_alert_button,
   screenshot,
-  type Json,
   type Session,
+  shown_entry,
 } from './harness';
 
 // Sample members of the development server and their PIN.
@@ -22,9 +25,7 @@ const SAVINGS_ENTRY = 'बचत';
 const PIN_CHANGE_ENTRY = 'सदस्य पिन परिवर्तन';
 
 async function pick(s: Session, field: string, item: string) {
-  await s.page.getByRole('button', { name: field, exact: true }).click();
-  await s.page.getByRole('menuitem', { name: item, exact: true }).click();
-  await s.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await drop_down(s.page, field).selectOption({ label: item });
 }
 
 async function expect_home(s: Session) {
@@ -46,19 +47,16 @@ test('own-account transfer from the saving list: From/To pickers, PIN, "Success"
   await open_drawer_entry(s.page, SAVINGS_ENTRY);
   await s.page.getByRole('button', { name: 'Transfer', exact: true }).click({ timeout: 15000 });
   await header_title(s.page, 'Transfer To Own Account');
-  await s.page.getByText('Select from account', { exact: true }).waitFor();
+  await drop_down(s.page, 'From Account').locator('option', { hasText: 'साधारण बचत' }).waitFor({ state: 'attached' });
+  assert.equal(await shown_entry(drop_down(s.page, 'From Account')), 'Select from account');
   await screenshot(s.page, 'self_transfer_empty');
 
   // The To list never offers the From account.
   await pick(s, 'From Account', 'साधारण बचत');
-  await s.page.getByRole('button', { name: 'To Account', exact: true }).click();
-  const to_items = await s.page.getByRole('menuitem').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const to_items = await entries_of(drop_down(s.page, 'To Account'));
   assert.deepEqual(to_items, ['Select to account', 'बाल बचत']);
-  // Let the list fade in.
-  await s.page.waitForTimeout(400);
   await screenshot(s.page, 'self_transfer_to_list');
-  await s.page.getByRole('menuitem', { name: 'बाल बचत', exact: true }).click();
-  await s.page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await pick(s, 'To Account', 'बाल बचत');
 
   await s.page.getByPlaceholder('Enter amount').fill('1500');
   await s.page.getByPlaceholder('Enter pin').fill(TRANSACTION_PIN);

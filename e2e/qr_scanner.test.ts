@@ -6,9 +6,11 @@ import { new_camera_file, show_code } from './fake_camera';
 import {
   alert_text,
   call_api,
+  drop_down,
   first_saving_balance,
   press_alert_button,
   screenshot,
+  shown_entry,
   start_session,
   visible,
   type SignedInSession,
@@ -181,7 +183,7 @@ test('an interbank code goes through to Home, and the balance is paid once', asy
   assert.equal(await page.locator('[aria-label="Zorqa, back"]').filter({ visible: true }).count(), 0, 'no back arrow');
   await amount.fill('1500');
   await visible(page.getByPlaceholder('Enter remarks')).fill('Rent');
-  assert.match((await visible(page.getByRole('button', { name: 'Pay Using' })).textContent()) ?? '', /001-0101-01/);
+  assert.match(await shown_entry(visible(drop_down(page, 'Pay Using'))), /001-0101-01/);
   await screenshot(page, 'fonepay-ibft-form');
   await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
 

@@ -111,7 +111,8 @@ describe('PIN sign-in', () => {
     for (const body of [
       { username: '1001', password: '1112', device_token: deviceToken },
       { username: '1001', password: '1111', device_token: other.deviceToken },
-      { username: '1001', password: '1111', device_token: `${deviceToken.slice(0, -1)}0` },
+      // The signature's last character changed (to another one: it may have been "0").
+      { username: '1001', password: '1111', device_token: `${deviceToken.slice(0, -1)}${deviceToken.endsWith('0') ? '1' : '0'}` },
       { username: '1001', password: '1111', device_token: '' },
     ]) {
       const res = await pin_auth(body);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { create_sample_accounts } from '../data_accounts';
+import { accounts_of, create_sample_accounts } from '../data_accounts';
 import { start_test_server, type RequestOptions, type TestServer } from '../test_support';
 import { statement_between } from './statements';
 
@@ -19,6 +19,29 @@ const SAVING = '/lorvexim/member/saving/account/transaction/list/';
 const SHARE = '/lorvexim/member/share/account/transaction/list/';
 
 describe('statement lists', () => {
+  test('a long statement is streamed, as the same JSON list', async () => {
+    const account = accounts_of(server.state, 101).saving[0];
+    const rows = Array.from({ length: 2345 }, (_v, i) => ({
+      saveDate: '2081-05-10',
+      particulars: `Posting "${i}"`,
+      crAmount: '1.00',
+      drAmount: '0.00',
+      balance: String(i),
+    }));
+    const kept = account.postings;
+    account.postings = rows;
+    try {
+      const reply = await call(SAVING + '?account_id=5001', { headers: auth() });
+      expect(reply.status).toBe(200);
+      expect(reply.type).toMatch(/^application\/json/);
+      expect(reply.headers['transfer-encoding']).toBe('chunked');
+      expect(reply.body).toEqual(rows);
+    } finally {
+      account.postings = kept;
+    }
+  });
+
+
   test('without dates: every posting, the opening row first', async () => {
     const reply = await call(SAVING + '?account_id=5001', { headers: auth() });
     expect(reply.status).toBe(200);

@@ -2,6 +2,8 @@
 // of the four statements (saving, share, loan repayment history, loan
 // schedule). The PDFs take the token in the query, since the app's download
 // sends none of its headers.
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -39,6 +41,25 @@ export function statement_between(postings: StatementRow[], range: DateRange): S
     balance: before[before.length - 1].balance,
   };
   return [opening, ...postings.filter(in_range)];
+}
+
+// A statement longer than this goes out as it is written, a part at a time,
+// so that its first postings are on their way before the last is written.
+const STREAMED_FROM = 2000;
+const ROWS_PER_PART = 500;
+
+function* json_list_parts(rows: readonly StatementRow[]): Generator<string> {
+  for (let i = 0; i < rows.length; i += ROWS_PER_PART) {
+    const part = JSON.stringify(rows.slice(i, i + ROWS_PER_PART)).slice(1, -1);
+    yield (i === 0 ? '[' : ',') + part;
+  }
+  yield ']';
+}
+
+/** A statement reply: the same JSON list, streamed when it is long. */
+export function send_statement(reply: FastifyReply, rows: readonly StatementRow[]) {
+  if (rows.length < STREAMED_FROM) return reply.send(rows);
+  return reply.type('application/json; charset=utf-8').send(Readable.from(json_list_parts(rows)));
 }
 
 function period_line(range: DateRange): string {
@@ -112,12 +133,12 @@ export default async function statement_routes(app: FastifyInstance) {
     return account;
   }
 
-  app.get('/lorvexim/member/saving/account/transaction/list/', async (request) =>
-    statement_between(saving_account(request).postings, date_range(request)),
+  app.get('/lorvexim/member/saving/account/transaction/list/', async (request, reply) =>
+    send_statement(reply, statement_between(saving_account(request).postings, date_range(request))),
   );
 
-  app.get('/lorvexim/member/share/account/transaction/list/', async (request) =>
-    statement_between(share_account(request).postings, date_range(request)),
+  app.get('/lorvexim/member/share/account/transaction/list/', async (request, reply) =>
+    send_statement(reply, statement_between(share_account(request).postings, date_range(request))),
   );
 
   app.get('/lorvexim/member/saving/account/transaction/list/pdf/', PDF_ROUTE, async (request, reply) => {

@@ -1,4 +1,5 @@
 import { api_instance } from './api_instance';
+import { partial_reply_option, type PartialReplyListener } from './partial_reply';
 import { with_query, type QueryValue } from './query';
 import type {
   AgentApplicationStatus,
@@ -139,12 +140,14 @@ export const member_api = {
     account_id: Id,
     from_date?: string | null,
     to_date?: string | null,
+    on_partial_reply?: PartialReplyListener,
   ) {
     return api_instance.get<StatementEntry[]>(
       with_query('/lorvexim/member/saving/account/transaction/list/', [
         ['account_id', account_id],
         ...statement_dates(from_date, to_date),
       ]),
+      partial_reply_option(on_partial_reply),
     );
   },
 
@@ -157,6 +160,7 @@ export const member_api = {
     member_id: Id,
     from_date?: string | null,
     to_date?: string | null,
+    on_partial_reply?: PartialReplyListener,
   ) {
     return api_instance.get<StatementEntry[]>(
       with_query('/lorvexim/member/share/account/transaction/list/', [
@@ -164,6 +168,7 @@ export const member_api = {
         ['member_id', member_id],
         ...statement_dates(from_date, to_date),
       ]),
+      partial_reply_option(on_partial_reply),
     );
   },
 

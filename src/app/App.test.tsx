@@ -28,24 +28,10 @@ jest.mock('../navigation/navigators', () => {
   };
 });
 
-// The local database opens when the test says so (in the browser the engine
-// loads first, so the open can end after the restore).
-const mockDb = { open: false, settle: (_ok: boolean) => undefined as void, promise: Promise.resolve() };
-jest.mock('../common/local_db', () => ({
-  is_local_db_open: () => mockDb.open,
-  init_local_db: () => mockDb.promise,
-}));
-
-function db_pending() {
-  mockDb.open = false;
-  mockDb.promise = new Promise<void>((resolve, reject) => {
-    mockDb.settle = (ok) => {
-      mockDb.open = ok;
-      if (ok) resolve();
-      else reject(new Error('cannot open'));
-    };
-  });
-}
+// The local database is never opened at start-up: the test would hang on
+// this open if anything waited for it.
+const mockDbOpen = jest.fn(() => new Promise<void>(() => undefined));
+jest.mock('../common/local_db', () => ({ init_local_db: () => mockDbOpen() }));
 
 const store_mock = device_store as jest.Mocked<typeof device_store>;
 type Read = { key: string; answer: (value: string | null) => void };
@@ -70,7 +56,7 @@ beforeEach(() => {
     if (now !== last) fetching_log.push(now);
     last = now;
   });
-  db_pending();
+  mockDbOpen.mockClear();
 });
 
 afterEach(() => unsubscribe());
@@ -97,19 +83,17 @@ test('the restore starts while the root mounts, reads one key at a time, and its
   expect(reads).toHaveLength(0);
 
   expect(fetching_log).toEqual([true, false]);
-  // The restore has ended, but the screens wait for the local database.
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(screen.queryByText('signed-in app')).toBeNull();
-  await act(async () => mockDb.settle(true));
+  // The screens show at once: nothing waits for the local database.
   expect(screen.getByText('signed-in app')).toBeTruthy();
+  expect(mockDbOpen).not.toHaveBeenCalled();
 });
 
-test('a database that cannot be opened does not keep the app from starting', async () => {
+test('without a token the sign-in stack shows as the restore ends, the database unopened', async () => {
   render(<App />);
   await answer_next('token', null);
   await answer_next('device_token', 'dev');
   await answer_next('user', null);
   await answer_next('base_url', null);
-  await act(async () => mockDb.settle(false));
   expect(screen.getByText('sign-in at Login2')).toBeTruthy();
+  expect(mockDbOpen).not.toHaveBeenCalled();
 });

@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { FETCH_CURRENT_USER_START } from '../store/action_types';
 import { store } from '../store/store';
+import { app_linking } from './linking';
 import { NavigationScreen } from './NavigationScreen';
 
 // The root component. It holds no state: the store provider, the navigation
@@ -26,7 +27,7 @@ export default function App() {
           start) the screens mount at once instead of after a layout pass. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <NavigationContainer navigationInChildEnabled>
+          <NavigationContainer navigationInChildEnabled linking={app_linking}>
             <NavigationScreen />
           </NavigationContainer>
           <ToastHost />

@@ -1,8 +1,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { colors } from '../common/colors';
 import type { RootState } from '../store/reducers_state';
-import { LocalDbGate, StartupSpinner } from './local_db_gate';
 import { AuthStack, DrawerAppStack } from '../navigation/navigators';
 import { restore_session } from './restore_session';
 
@@ -22,17 +23,24 @@ export function NavigationScreenView({ is_fetching_user, token, device_token, di
   }, []);
 
   if (is_fetching_user) return <StartupSpinner />;
-  // The screens need the local database; until it is open the spinner stays.
+  // No screen waits for the local database: its reads and writes wait for
+  // the open themselves.
+  if (token) return <DrawerAppStack />;
+  return <AuthStack initialRoute={device_token ? 'Login2' : 'Login'} />;
+}
+
+// The start-up spinner: primary colour, centred in the window.
+function StartupSpinner() {
   return (
-    <LocalDbGate>
-      {token ? (
-        <DrawerAppStack />
-      ) : (
-        <AuthStack initialRoute={device_token ? 'Login2' : 'Login'} />
-      )}
-    </LocalDbGate>
+    <View style={styles.center} accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});
 
 const map_state = (state: RootState): StateProps => ({
   is_fetching_user: state.user.is_fetching_user,

@@ -12,7 +12,9 @@
 import React from 'react';
 import { Dimensions, Platform, TouchableNativeFeedback } from 'react-native';
 import type { ColorValue, PressableAndroidRippleConfig } from 'react-native';
-import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { get_api_base_url } from '../api/api_instance';
 import { MONTHS_BS } from './app_constants';

@@ -2,10 +2,17 @@ import { open_sql_driver } from '../platform/sql_driver';
 import type { SqlDriver, SqlValue } from '../platform/sql_driver_types';
 
 // The app's local database: one SQLite file in the app's private storage,
-// opened once when the app loads and kept open. The three services below are
-// the only way the rest of the app reaches its tables. Every call is
-// synchronous and every write runs in its own transaction, which is rolled
-// back when it fails; the error then goes to the caller.
+// opened when it is first used and kept open. Nothing waits for it at start:
+// in the browser the SQLite engine is only fetched then. The three services
+// below are the only way the rest of the app reaches its tables; each call
+// waits for the open itself and then runs at once, in one piece, on the UI
+// thread. Every write runs in its own transaction, which is rolled back when
+// it fails; the error then goes to the caller.
+//
+// A database that cannot be opened holds nothing: its reads give no row and
+// its writes fail with LocalDbUnavailableError, so that no screen is held up
+// by it and no caller takes a lost write for a stored one. The next call
+// tries the open again.
 
 export const LOCAL_DB_NAME = 'lorvexim';
 export const LOCAL_DB_SCHEMA_VERSION = 1;
@@ -83,6 +90,15 @@ export class LocalDbRecordError extends Error {
   }
 }
 
+/** The database could not be opened: nothing was written. */
+export class LocalDbUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('The local database could not be opened.');
+    this.name = 'LocalDbUnavailableError';
+    this.cause = cause;
+  }
+}
+
 // ---- opening --------------------------------------------------------------
 
 let driver: SqlDriver | null = null;
@@ -127,9 +143,10 @@ export function set_local_db_driver(next: SqlDriver | null): void {
 
 /**
  * Opens the database file, creating it with its tables when it does not
- * exist. The app awaits this once before its first screen; later calls give
- * the same promise. On the device it settles at once; in the browser it
- * loads the SQLite engine and the stored file first.
+ * exist. The services call it themselves; later calls give the same promise
+ * until it fails, and a call after a failure tries again. On the device it
+ * settles at once; in the browser it loads the SQLite engine and the stored
+ * file first.
  */
 export function init_local_db(): Promise<void> {
   if (driver) {
@@ -153,16 +170,41 @@ export function init_local_db(): Promise<void> {
   return opening;
 }
 
-/** Whether the database is open and the services can be used. */
-export function is_local_db_open(): boolean {
-  return driver !== null;
-}
-
 function db(): SqlDriver {
   if (!driver) {
-    throw new Error('The local database is not open.');
+    throw new LocalDbUnavailableError();
   }
   return driver;
+}
+
+// The open driver, opening the file first when needed.
+async function opened(): Promise<SqlDriver> {
+  if (!driver) {
+    try {
+      await init_local_db();
+    } catch (error) {
+      throw new LocalDbUnavailableError(error);
+    }
+  }
+  return db();
+}
+
+// A write: waits for the open and runs body in one piece; fails with
+// LocalDbUnavailableError when the file cannot be opened.
+async function write<T>(body: () => T): Promise<T> {
+  await opened();
+  return body();
+}
+
+// A read: waits for the open and runs body in one piece; a file that cannot
+// be opened holds nothing, so the read gives `none`.
+async function read<T>(body: () => T, none: T): Promise<T> {
+  try {
+    await opened();
+  } catch {
+    return none;
+  }
+  return body();
 }
 
 // ---- rows -----------------------------------------------------------------
@@ -206,90 +248,111 @@ function next_id(schema: TableSchema): number {
 
 // ---- services -------------------------------------------------------------
 
+function get_config_now(key: string): ConfigRow | null {
+  return db().get<ConfigRow>(`${select_all_sql(ConfigSchema)} WHERE config_key = ? LIMIT 1`, [key]);
+}
+
 export const config_db_service = {
   /** Rewrites the value of an existing key, or creates the row. */
-  save_config(key: string, value: string): void {
-    const existing = config_db_service.get_config(key);
-    const record = { config_key: key, config_value: value };
-    if (existing) {
-      const [, config_value] = row_values(ConfigSchema, record);
-      db().transaction(() => {
-        db().run(`UPDATE ${CONFIG_SCHEMA} SET config_value = ? WHERE config_key = ?`, [
-          config_value,
-          key,
-        ]);
-      });
-    } else {
-      db().transaction(() => insert(ConfigSchema, record));
-    }
+  save_config(key: string, value: string): Promise<void> {
+    return write(() => {
+      const existing = get_config_now(key);
+      const record = { config_key: key, config_value: value };
+      if (existing) {
+        const [, config_value] = row_values(ConfigSchema, record);
+        db().transaction(() => {
+          db().run(`UPDATE ${CONFIG_SCHEMA} SET config_value = ? WHERE config_key = ?`, [
+            config_value,
+            key,
+          ]);
+        });
+      } else {
+        db().transaction(() => insert(ConfigSchema, record));
+      }
+    });
   },
 
   /** The row of the key, or null when there is none. */
-  get_config(key: string): ConfigRow | null {
-    return db().get<ConfigRow>(`${select_all_sql(ConfigSchema)} WHERE config_key = ? LIMIT 1`, [
-      key,
-    ]);
+  get_config(key: string): Promise<ConfigRow | null> {
+    return read(() => get_config_now(key), null);
   },
 
-  all(): ConfigRow[] {
-    return db().all<ConfigRow>(select_all_sql(ConfigSchema));
+  all(): Promise<ConfigRow[]> {
+    return read(() => db().all<ConfigRow>(select_all_sql(ConfigSchema)), []);
   },
 };
 
+function all_banners_now(): BannerRow[] {
+  return db().all<BannerRow>(`${select_all_sql(BannerSchema)} ORDER BY id`);
+}
+
 export const banner_db_service = {
   /** Gives record the next id (the caller's object is changed) and stores it. */
-  add_banner(record: BannerRecord): void {
-    record.id = next_id(BannerSchema);
-    db().transaction(() => insert(BannerSchema, record));
+  add_banner(record: BannerRecord): Promise<void> {
+    return write(() => {
+      record.id = next_id(BannerSchema);
+      db().transaction(() => insert(BannerSchema, record));
+    });
   },
 
   /** Every banner, in the order of their ids. */
-  all(): BannerRow[] {
-    return db().all<BannerRow>(`${select_all_sql(BannerSchema)} ORDER BY id`);
+  all(): Promise<BannerRow[]> {
+    return read(all_banners_now, []);
   },
 
-  deleteAll(): void {
-    db().transaction(() => db().run(`DELETE FROM ${BANNER_SCHEMA}`));
+  deleteAll(): Promise<void> {
+    return write(() => db().transaction(() => db().run(`DELETE FROM ${BANNER_SCHEMA}`)));
   },
 
   /**
    * Empties the table and stores records in their order with ids 1, 2, ...
    * in one transaction: when any record is refused, the table keeps what it
    * held before. Each record's id is set once the whole list is stored.
+   * Gives the table as it then is, read in the same step.
    */
-  replace_all(records: readonly BannerRecord[]): void {
-    const ids = db().transaction(() => {
-      db().run(`DELETE FROM ${BANNER_SCHEMA}`);
-      return records.map((record) => {
-        const id = next_id(BannerSchema);
-        insert(BannerSchema, { ...record, id });
-        return id;
+  replace_all(records: readonly BannerRecord[]): Promise<BannerRow[]> {
+    return write(() => {
+      const ids = db().transaction(() => {
+        db().run(`DELETE FROM ${BANNER_SCHEMA}`);
+        return records.map((record) => {
+          const id = next_id(BannerSchema);
+          insert(BannerSchema, { ...record, id });
+          return id;
+        });
       });
-    });
-    records.forEach((record, index) => {
-      record.id = ids[index];
+      records.forEach((record, index) => {
+        record.id = ids[index];
+      });
+      return all_banners_now();
     });
   },
 };
 
 export const member_document_db_service = {
   /** Gives record the next id (the caller's object is changed) and stores it. */
-  add_document(record: MemberDocumentRecord): void {
-    record.id = next_id(MemberDocumentSchema);
-    db().transaction(() => insert(MemberDocumentSchema, record));
+  add_document(record: MemberDocumentRecord): Promise<void> {
+    return write(() => {
+      record.id = next_id(MemberDocumentSchema);
+      db().transaction(() => insert(MemberDocumentSchema, record));
+    });
   },
 
   /** Every queued document, in the order of their ids. */
-  all(): MemberDocumentRow[] {
-    return db().all<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} ORDER BY id`);
+  all(): Promise<MemberDocumentRow[]> {
+    return read(
+      () => db().all<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} ORDER BY id`),
+      [],
+    );
   },
 
   /** Deletes the row with that id; an id without a row deletes nothing. */
-  deleteById(id: number): void {
-    db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA} WHERE id = ?`, [id]));
+  deleteById(id: number): Promise<void> {
+    return write(() =>
+      db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA} WHERE id = ?`, [id])),
+    );
   },
 
-  deleteAll(): void {
-    db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA}`));
+  deleteAll(): Promise<void> {
+    return write(() => db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA}`)));
   },
 };

@@ -2,7 +2,7 @@
 // year between two chevrons, the weekday row and six rows of seven day cells,
 // Sunday first. The month lengths come from the BS calendar table and the
 // column of each month's first day from the date converter.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,18 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Picker as PlatformPicker } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appStyles } from '../common/app_styles';
 import { colors } from '../common/colors';
+
+// The platform's drop-down (Android's spinner in dropdown mode, the browser's
+// <select>) in the shared picker style. The platform control carries the
+// drop-down role and announces the chosen item; the field's label names it.
+//
+// Every entry is handed to the platform by its position, as text, and a pick
+// is read back by position: a form always receives the item's own value
+// (a number stays a number), whatever the platform makes of values.
 
 export type PickerValue = string | number;
 
@@ -24,11 +23,17 @@ export type PickerItem<V extends PickerValue = PickerValue> = {
 type Props<V extends PickerValue> = {
   items: readonly PickerItem<V>[];
   // The chosen value; the field shows its item, or the first item when no
-  // item holds it (as a platform drop-down does).
+  // item holds it (as a platform drop-down does), unless `empty_entry`.
   selected_value: V | null | undefined;
   on_value_change: (value: V, index: number) => void;
   // Names the field for assistive technology, e.g. the form label.
   accessibilityLabel: string;
+  // While no item holds the chosen value, an empty entry at the top stands
+  // for "nothing chosen", so that the field shows no item that is not chosen
+  // and every item, the first included, can be picked (a platform drop-down
+  // reports nothing when the item it already shows is picked again). Picking
+  // the empty entry itself reports nothing.
+  empty_entry?: boolean;
   enabled?: boolean;
   underline?: boolean;
   testID?: string;
@@ -46,114 +51,61 @@ export function selected_index<V extends PickerValue>(
   return items.findIndex((item) => same_value(item.value, value));
 }
 
-// A drop-down: a field showing the chosen item that opens the list of items
-// in a modal. Picking an item reports its value and closes the list; the back
-// key or a tap outside the list closes it without a change. With no items the
-// field shows nothing and does not open. The field is underlined like an
-// underlined text field unless `underline` is false (a form that frames it).
+/** The entries the platform shows: the items, after the empty entry when there is one. */
+export function picker_entries<V extends PickerValue>(
+  items: readonly PickerItem<V>[],
+  selected_value: V | null | undefined,
+  empty_entry: boolean,
+): { labels: string[]; shown: number; offset: number } {
+  const index = selected_index(items, selected_value);
+  const offset = empty_entry && index < 0 && items.length > 0 ? 1 : 0;
+  return {
+    labels: [...(offset ? [''] : []), ...items.map((item) => item.label)],
+    shown: index >= 0 ? index + offset : 0,
+    offset,
+  };
+}
+
 export function Picker<V extends PickerValue>({
   items,
   selected_value,
   on_value_change,
   accessibilityLabel,
+  empty_entry = false,
   enabled = true,
   underline = true,
   testID,
   style,
 }: Props<V>) {
-  const [open, set_open] = useState(false);
-  const index = selected_index(items, selected_value);
-  const shown = index >= 0 ? items[index] : items[0];
-  const can_open = enabled && items.length > 0;
+  const { labels, shown, offset } = picker_entries(items, selected_value, empty_entry);
 
-  const pick = (item: PickerItem<V>, item_index: number) => {
-    set_open(false);
-    on_value_change(item.value, item_index);
+  const pick = (_value: unknown, position: number) => {
+    const item = items[position - offset];
+    if (position < offset || !item) return;
+    on_value_change(item.value, position - offset);
   };
 
   return (
-    <View style={style}>
-      <Pressable
-        accessibilityRole="button"
+    <View style={[underline && styles.underline, style]}>
+      <PlatformPicker
+        mode="dropdown"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: shown?.label ?? '' }}
-        accessibilityState={{ disabled: !can_open, expanded: open }}
-        disabled={!can_open}
-        onPress={() => set_open(true)}
+        enabled={enabled && items.length > 0}
+        selectedValue={String(shown)}
+        onValueChange={pick}
         testID={testID}
-        style={[appStyles.pickerStyle, styles.field, underline && styles.underline]}
+        style={[appStyles.pickerStyle, styles.field]}
+        dropdownIconColor={colors.grey3}
       >
-        <Text style={styles.field_text} numberOfLines={1}>
-          {shown?.label ?? ''}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => set_open(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.overlay}
-          onPress={() => set_open(false)}
-        >
-          {/* Taps on the list itself stay there instead of closing it. */}
-          <View
-            style={styles.sheet}
-            accessibilityLabel={accessibilityLabel}
-            accessibilityRole="menu"
-            onStartShouldSetResponder={() => true}
-          >
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {items.map((item, item_index) => {
-                const selected = item_index === (index >= 0 ? index : 0);
-                return (
-                  <Pressable
-                    key={String(item.value) + '#' + item_index}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.label}
-                    accessibilityState={{ selected }}
-                    onPress={() => pick(item, item_index)}
-                    style={({ pressed }) => [styles.item, pressed && styles.item_pressed]}
-                  >
-                    <Text style={[styles.item_text, selected && styles.item_text_selected]}>
-                      {item.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+        {labels.map((label, position) => (
+          <PlatformPicker.Item key={position} label={label} value={String(position)} />
+        ))}
+      </PlatformPicker>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 0,
-    marginLeft: 0,
-    paddingHorizontal: 4,
-  },
+  field: { color: colors.black2, fontSize: 16, borderWidth: 0, backgroundColor: 'transparent' },
   underline: { borderBottomWidth: 1, borderBottomColor: colors.grey2 },
-  field_text: { flex: 1, fontSize: 16, color: colors.black2 },
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    padding: 30,
-  },
-  sheet: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    maxHeight: '70%',
-    paddingVertical: 6,
-    elevation: 6,
-  },
-  item: { paddingVertical: 14, paddingHorizontal: 18 },
-  item_pressed: { backgroundColor: colors.blue1 },
-  item_text: { fontSize: 16, color: colors.black2 },
-  item_text_selected: { color: colors.primary, fontWeight: 'bold' },
 });

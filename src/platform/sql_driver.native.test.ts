@@ -52,24 +52,22 @@ test('init_local_db opens "lorvexim.db" on the device with version 1 and the tab
     file.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")[0].values,
   ).toEqual([['banner'], ['config'], ['member_document']]);
 
-  config_db_service.save_config('member_qr', 'qr');
-  expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
-  expect(config_db_service.get_config('missing')).toBeNull();
+  await config_db_service.save_config('member_qr', 'qr');
+  expect((await config_db_service.get_config('member_qr'))?.config_value).toBe('qr');
+  expect(await config_db_service.get_config('missing')).toBeNull();
 });
 
 test('a failed transaction is rolled back through the native driver', async () => {
   await init_local_db();
-  banner_db_service.replace_all([{ name: 'a', image_data: 'i', url: '' }]);
-  expect(() =>
-    banner_db_service.replace_all([
+  await banner_db_service.replace_all([{ name: 'a', image_data: 'i', url: '' }]);
+  await expect(banner_db_service.replace_all([
       { name: 'b', image_data: 'i', url: '' },
       { name: 'c', image_data: 'i' } as unknown as BannerRecord,
-    ]),
-  ).toThrow();
-  expect(banner_db_service.all().map((b) => b.name)).toEqual(['a']);
+    ])).rejects.toThrow();
+  expect((await banner_db_service.all()).map((b) => b.name)).toEqual(['a']);
   // The connection is usable again: no transaction was left open.
-  banner_db_service.add_banner({ name: 'd', image_data: 'i', url: '' });
-  expect(banner_db_service.all().map((b) => [b.id, b.name])).toEqual([
+  await banner_db_service.add_banner({ name: 'd', image_data: 'i', url: '' });
+  expect((await banner_db_service.all()).map((b) => [b.id, b.name])).toEqual([
     [1, 'a'],
     [2, 'd'],
   ]);

@@ -55,15 +55,15 @@ describe('persisted sql.js database', () => {
   test('committed writes survive a reload of the page', async () => {
     const { store } = memory_store();
     const first = await reopen(store);
-    config_db_service.save_config('member_qr', 'data:image/png;base64,AAAA');
-    banner_db_service.replace_all([banner('a'), banner('b')]);
+    await config_db_service.save_config('member_qr', 'data:image/png;base64,AAAA');
+    await banner_db_service.replace_all([banner('a'), banner('b')]);
     await first.flush();
 
     await reopen(store);
-    expect(config_db_service.get_config('member_qr')?.config_value).toBe(
+    expect((await config_db_service.get_config('member_qr'))?.config_value).toBe(
       'data:image/png;base64,AAAA',
     );
-    expect(banner_db_service.all().map((b) => [b.id, b.name])).toEqual([
+    expect((await banner_db_service.all()).map((b) => [b.id, b.name])).toEqual([
       [1, 'a'],
       [2, 'b'],
     ]);
@@ -72,25 +72,23 @@ describe('persisted sql.js database', () => {
   test('a rolled-back write is neither kept in memory nor saved', async () => {
     const { store, state } = memory_store();
     const driver = await reopen(store);
-    banner_db_service.add_banner(banner('kept'));
+    await banner_db_service.add_banner(banner('kept'));
     await driver.flush();
     const saves = state.saves;
 
-    expect(() =>
-      banner_db_service.replace_all([banner('x'), { name: 'y' } as unknown as BannerRecord]),
-    ).toThrow();
+    await expect(banner_db_service.replace_all([banner('x'), { name: 'y' } as unknown as BannerRecord])).rejects.toThrow();
     await driver.flush();
     expect(state.saves).toBe(saves);
 
     await reopen(store);
-    expect(banner_db_service.all().map((b) => b.name)).toEqual(['kept']);
+    expect((await banner_db_service.all()).map((b) => b.name)).toEqual(['kept']);
   });
 
   test('saves never overlap and the last committed image is the one stored', async () => {
     const { store, state } = memory_store();
     const driver = await reopen(store);
     for (let i = 0; i < 6; i += 1) {
-      banner_db_service.add_banner(banner('b' + i));
+      await banner_db_service.add_banner(banner('b' + i));
     }
     await driver.flush();
     expect(state.most_running).toBe(1);
@@ -98,7 +96,7 @@ describe('persisted sql.js database', () => {
     expect(state.saves).toBeLessThan(6);
 
     await reopen(store);
-    expect(banner_db_service.all()).toHaveLength(6);
+    expect(await banner_db_service.all()).toHaveLength(6);
   });
 
   test('a failing save (storage full) does not disturb the app', async () => {
@@ -109,10 +107,10 @@ describe('persisted sql.js database', () => {
       },
     };
     const driver = await reopen(store);
-    expect(() => banner_db_service.add_banner(banner('big'))).not.toThrow();
+    await expect(banner_db_service.add_banner(banner('big'))).resolves.toBeUndefined();
     await expect(driver.flush()).resolves.toBeUndefined();
-    banner_db_service.add_banner(banner('next'));
-    expect(banner_db_service.all().map((b) => b.id)).toEqual([1, 2]);
+    await banner_db_service.add_banner(banner('next'));
+    expect((await banner_db_service.all()).map((b) => b.id)).toEqual([1, 2]);
   });
 
   test.each([
@@ -121,9 +119,9 @@ describe('persisted sql.js database', () => {
   ])('a store holding %s opens a new empty database', async (_label, bytes) => {
     const { store } = memory_store(bytes);
     await reopen(store);
-    expect(config_db_service.all()).toEqual([]);
-    config_db_service.save_config('member_qr', 'qr');
-    expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
+    expect(await config_db_service.all()).toEqual([]);
+    await config_db_service.save_config('member_qr', 'qr');
+    expect((await config_db_service.get_config('member_qr'))?.config_value).toBe('qr');
   });
 
   test('a store that cannot be read opens a new empty database', async () => {
@@ -134,7 +132,7 @@ describe('persisted sql.js database', () => {
       save: async () => undefined,
     };
     await reopen(store);
-    expect(banner_db_service.all()).toEqual([]);
+    expect(await banner_db_service.all()).toEqual([]);
   });
 });
 
@@ -160,7 +158,7 @@ describe('localStorage fallback', () => {
     };
   }
 
-  test('base64 round trip keeps every byte value, also past one chunk', () => {
+  test('base64 round trip keeps every byte value, also past one chunk', async () => {
     const bytes = new Uint8Array(100_003).map((_, i) => (i * 7919) % 256);
     const decoded = base64_to_bytes(bytes_to_base64(bytes));
     expect(Buffer.from(decoded).equals(Buffer.from(bytes))).toBe(true);
@@ -169,53 +167,63 @@ describe('localStorage fallback', () => {
   test('a database saved to localStorage reloads', async () => {
     const storage = fake_storage();
     const driver = await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
-    config_db_service.save_config('member_qr', 'qr');
+    await config_db_service.save_config('member_qr', 'qr');
     await driver.flush();
 
     await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
-    expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
+    expect((await config_db_service.get_config('member_qr'))?.config_value).toBe('qr');
   });
 
   test('a quota failure keeps the last image that fitted', async () => {
     const storage = fake_storage(40_000);
     const driver = await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
-    config_db_service.save_config('member_qr', 'qr');
+    await config_db_service.save_config('member_qr', 'qr');
     await driver.flush();
-    banner_db_service.add_banner({ name: 'huge', image_data: 'x'.repeat(50_000), url: '' });
+    await banner_db_service.add_banner({ name: 'huge', image_data: 'x'.repeat(50_000), url: '' });
     await driver.flush();
-    expect(banner_db_service.all()).toHaveLength(1);
+    expect(await banner_db_service.all()).toHaveLength(1);
 
     await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
-    expect(config_db_service.get_config('member_qr')?.config_value).toBe('qr');
-    expect(banner_db_service.all()).toEqual([]);
+    expect((await config_db_service.get_config('member_qr'))?.config_value).toBe('qr');
+    expect(await banner_db_service.all()).toEqual([]);
   });
 });
 
-describe('opening through init_local_db in the browser', () => {
-  test('creates the file in browser storage and finds it again on the next load', async () => {
+describe('opening in the browser', () => {
+  test('the first use opens the file in browser storage, and the next load finds it again', async () => {
     const storage = fake_local_storage();
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
     try {
+      let engine_loads = 0;
       const load_app = () => {
         let mod!: typeof import('../common/local_db');
         jest.isolateModules(() => {
           jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
+          // The engine with its WebAssembly inside: in the browser it is fetched.
+          jest.doMock('./sqljs_engine', () => ({
+            load_sql_engine: () => {
+              engine_loads += 1;
+              return initSqlJs();
+            },
+          }));
           mod = jest.requireActual('../common/local_db');
         });
         return mod;
       };
       const first = load_app();
-      await first.init_local_db();
-      first.config_db_service.save_config('member_qr', 'qr-image');
+      // Nothing is loaded until the database is used.
+      expect(engine_loads).toBe(0);
+      await first.config_db_service.save_config('member_qr', 'qr-image');
+      expect(engine_loads).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(Object.keys(storage.items)).toEqual(['sqlite:lorvexim.db']);
 
       const second = load_app();
-      await second.init_local_db();
-      expect(second.config_db_service.get_config('member_qr')).toEqual({
+      expect(await second.config_db_service.get_config('member_qr')).toEqual({
         config_key: 'member_qr',
         config_value: 'qr-image',
       });
+      expect(engine_loads).toBe(2);
     } finally {
       delete (globalThis as { localStorage?: Storage }).localStorage;
     }

@@ -1,10 +1,10 @@
-import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { OpenSqlDriver, SqlDriver } from './sql_driver_types';
 import { create_sqljs_driver } from './sqljs_driver';
+import { load_sql_engine } from './sqljs_engine';
 
 // In the browser the database is a sql.js database (SQLite built to
-// WebAssembly, inlined in the script) held in memory. Its whole
+// WebAssembly, loaded when the database is first opened) held in memory. Its whole
 // file image is saved to the browser's storage after every committed write
 // and read back when the app loads. The image holds the banners as base64
 // text, so it is kept in IndexedDB; localStorage (about 5 MB) serves only
@@ -180,7 +180,7 @@ export async function open_persisted_sqljs_driver(
 }
 
 export const open_sql_driver: OpenSqlDriver = async (name) => {
-  const SQL = await initSqlJs();
+  const SQL = await load_sql_engine();
   const store = await open_browser_byte_store(name + FILE_EXTENSION);
   return open_persisted_sqljs_driver(SQL, store);
 };

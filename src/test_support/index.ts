@@ -22,4 +22,4 @@ export { render_with_store } from './render';
 export { install_routed_server, type RouteAnswer, type RoutedServer } from './routed_server';
 export { use_screen_fakes, type ScreenFakes } from './screen_fakes';
 export { run_family_cases, type FamilyCase } from './family_cases';
-export { pick_item } from './picker';
+export { pick_item, picker_enabled, picker_field, picker_labels, picker_shown } from './picker';

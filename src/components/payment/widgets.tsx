@@ -92,8 +92,9 @@ type PayUsingProps = {
 
 /**
  * "Pay Using": the member's accounts in reply order, labelled by name, valued
- * by id, with no placeholder entry (the picker draws itself in the shared
- * picker style).
+ * by id, with no placeholder item. While no account is chosen (no default
+ * account) the field shows an empty entry above them, not an account that is
+ * not chosen, and every account can be picked.
  */
 export function PayUsingPicker({ pay_type_list, pay_type_id, on_change }: PayUsingProps) {
   return (
@@ -104,6 +105,7 @@ export function PayUsingPicker({ pay_type_list, pay_type_id, on_change }: PayUsi
         selected_value={pay_type_id}
         on_value_change={(value) => on_change(value)}
         accessibilityLabel="Pay Using"
+        empty_entry
       />
     </View>
   );

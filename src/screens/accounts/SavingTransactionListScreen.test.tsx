@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { SavingTransactionListScreen } from './SavingTransactionListScreen';
@@ -99,6 +100,57 @@ describe('opening and the cards', () => {
     open();
     await held.reply(0, []);
     expect(screen.getByText('No data')).toBeTruthy();
+  });
+});
+
+describe('a long statement', () => {
+  const postings = (n: number) =>
+    Array.from({ length: n }, (_v, i) => ({ saveDate: '2081-05-10', particulars: 'Cash deposit', balance: String(i) }));
+  const LONG = postings(25);
+  const text = JSON.stringify(LONG);
+  // The text up to the middle of the 22nd posting: 21 whole ones.
+  const part = text.slice(0, text.indexOf(JSON.stringify(LONG[21])) + 10);
+  const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+  test('shows its first 20 postings as they arrive; the whole reply then replaces them', async () => {
+    open();
+    await held.progress(0, text.slice(0, 100));
+    expect(spinner()).not.toBeNull();
+    await held.progress(0, part);
+    expect(spinner()).toBeNull();
+    expect(listed()).toBe(20);
+    expect(screen.getAllByRole('button', { name: CARD }).length).toBeGreaterThan(0);
+    await held.reply(0, LONG);
+    expect(listed()).toBe(25);
+    expect(alert_texts(alerts)).toEqual([]);
+  });
+
+  test.each([
+    ['a failed reply', '{"message": "Server error"}', 500],
+    ['a reply that is no list', '{"rows": [' + text.slice(1), 200],
+  ])('%s shows nothing early', async (_label, body, status) => {
+    open();
+    await held.progress(0, body, status);
+    expect(spinner()).not.toBeNull();
+  });
+
+  test('a failure after the first postings empties the list and alerts', async () => {
+    open();
+    await held.progress(0, part);
+    await held.fail(0, 500, { message: 'Connection reset.' });
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(alert_texts(alerts)).toEqual([['Error', 'Connection reset.']]);
+  });
+
+  test('the first postings of an older load are not shown once a newer one has started', async () => {
+    open();
+    await held.reply(0, ROWS);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await held.progress(1, part);
+    expect(spinner()).not.toBeNull();
+    await held.progress(2, part);
+    expect(listed()).toBe(20);
   });
 });
 

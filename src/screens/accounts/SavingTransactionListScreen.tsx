@@ -14,7 +14,8 @@ export function read_saving_account(params: unknown): StatementAccount {
   const account_id = row.accountId;
   return {
     title,
-    load: (from_date, to_date) => member_api.get_saving_account_transaction_list(account_id, from_date, to_date),
+    load: (from_date, to_date, on_partial_reply) =>
+      member_api.get_saving_account_transaction_list(account_id, from_date, to_date, on_partial_reply),
     pdf: (token, from_date, to_date) => ({ kind: 'saving_statement', token, account_id, from_date, to_date }),
   };
 }

@@ -18,8 +18,8 @@ export function read_share_account(params: unknown): StatementAccount {
   const member_id = row.memberId;
   return {
     title,
-    load: (from_date, to_date) =>
-      member_api.get_share_account_transaction_list(share_type_id, member_id, from_date, to_date),
+    load: (from_date, to_date, on_partial_reply) =>
+      member_api.get_share_account_transaction_list(share_type_id, member_id, from_date, to_date, on_partial_reply),
     pdf: (token, from_date, to_date) => ({
       kind: 'share_statement',
       token,

@@ -2,26 +2,50 @@
 // with the from and to BS date buttons, the search button and the PDF
 // button, and below it the postings as cards. The two screens differ only in
 // the account record they read and the requests they send (`StatementSource`).
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { PartialReplyListener } from '../../api/partial_reply';
 import type { StatementEntry } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { handle_response_error } from '../../common/handle_response_error';
+import { leading_list_elements } from '../../common/json_list_prefix';
 import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
 import { CalendarPickerModal } from '../../components/CalendarPickerModal';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { as_text, index_rows, type IndexedRow } from './account_rows';
+import { as_text, is_record, NotAListError } from './account_rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 
-export type StatementRow = IndexedRow<StatementEntry>;
+/** A posting as the reply holds it; an element that is no record reads as an empty one. */
+export type StatementRow = StatementEntry;
+
+const NO_FIELDS: StatementRow = {};
+
+// The reply's postings as they came: a statement can hold a great many of
+// them, so they are neither copied nor changed; each card reads its own
+// posting when it is drawn, and a card's key is its position.
+function statement_rows(body: unknown): readonly unknown[] {
+  if (!Array.isArray(body)) throw new NotAListError();
+  return body;
+}
+
+function posting_at(element: unknown): StatementRow {
+  return is_record(element) ? (element as StatementRow) : NO_FIELDS;
+}
+
+const key_of_position = (_element: unknown, index: number) => String(index);
+
+// A long statement shows its first postings as soon as they have arrived,
+// before the whole reply is read; the full list replaces them when it comes.
+const FIRST_POSTINGS = 20;
 
 type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -29,8 +53,13 @@ type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 export type StatementAccount = {
   /** The header title (the account's Nepali type name); empty without an account. */
   title: string;
-  /** Loads the postings between the dates; null when the record lacks the ids. */
-  load: ((from_date: string, to_date: string) => Promise<{ data: unknown }>) | null;
+  /**
+   * Loads the postings between the dates, handing on_partial_reply the reply
+   * text as it arrives; null when the record lacks the ids.
+   */
+  load:
+    | ((from_date: string, to_date: string, on_partial_reply?: PartialReplyListener) => Promise<{ data: unknown }>)
+    | null;
   /** The PDF download of the same statement; null when the record lacks the ids. */
   pdf: ((token: string, from_date: string, to_date: string) => PdfDownloadRequest) | null;
 };
@@ -123,7 +152,7 @@ export function StatementScreen({ navigation, route, source }: Props) {
 
   const [from_date, set_from_date] = useState('');
   const [to_date, set_to_date] = useState('');
-  const [rows, set_rows] = useState<StatementRow[]>([]);
+  const [rows, set_rows] = useState<readonly unknown[]>([]);
   // The opening load runs at once when there is an account to load.
   const [is_loading, set_is_loading] = useState(() => opened_account.load !== null);
   const [is_refreshing, set_is_refreshing] = useState(false);
@@ -152,16 +181,28 @@ export function StatementScreen({ navigation, route, source }: Props) {
         set_is_loading(false);
         set_is_refreshing(false);
       };
+      let first_shown = false;
+      const on_partial_reply = (text: string): boolean => {
+        if (first_shown || !is_current()) return true;
+        const first = leading_list_elements(text, FIRST_POSTINGS);
+        // Not a list: the whole reply decides.
+        if (!first) return true;
+        if (first.length < FIRST_POSTINGS) return false;
+        first_shown = true;
+        set_rows(first);
+        set_is_loading(false);
+        return true;
+      };
       let pending: Promise<{ data: unknown }>;
       try {
-        pending = request(from, to);
+        pending = request(from, to, on_partial_reply);
       } catch (error) {
         pending = Promise.reject(error);
       }
       pending
         .then((response) => {
           if (!is_current()) return;
-          set_rows(index_rows<StatementEntry>(response.data));
+          set_rows(statement_rows(response.data));
           settle();
         })
         .catch((error: unknown) => {
@@ -246,8 +287,8 @@ export function StatementScreen({ navigation, route, source }: Props) {
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(row) => String(row.index)}
-          renderItem={({ item }) => <StatementCard row={item} />}
+          keyExtractor={key_of_position}
+          renderItem={({ item }) => <StatementCard row={posting_at(item)} />}
           contentContainerStyle={s.list_content}
           ListEmptyComponent={<Text style={s.empty}>No data</Text>}
           refreshControl={

@@ -36,6 +36,12 @@ export function hold_any_order() {
       const { config, resolve } = sent[position];
       await act(async () => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }));
     },
+    /** Hands the request the reply text received so far, as the download does. */
+    async progress(position: number, text: string, status = 200) {
+      const { config } = sent[position];
+      const event = { loaded: text.length, bytes: 0, lengthComputable: false, event: { target: { status, responseText: text } } };
+      await act(async () => config.onDownloadProgress?.(event));
+    },
     async fail(position: number, status: number, data: unknown) {
       const { config, reject } = sent[position];
       const response = { data, status, statusText: 'Error', headers: {}, config } as AxiosResponse;

@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking } from 'react-native';
-import { BANNER_PAUSE_MS, BANNER_TRANSITION_MS, BannerCarousel } from './BannerCarousel';
+import { Carousel } from 'react-native-reanimated-carousel';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { BANNER_TRANSITION_MS, BannerCarousel } from './BannerCarousel';
 import type { Slide } from './banners';
+
+// The carousel itself is the library's (a stand-in in jest, see jest.setup.js):
+// these tests look at what the strip gives it and at the slides it draws.
 
 const slides: Slide[] = [
   { name: 'Saving scheme', image_data: 'AAA', url: 'https://example.com/saving' },
@@ -10,8 +16,13 @@ const slides: Slide[] = [
   { name: 'Loan offer', image_data: 'CCC', url: 'javascript:alert(1)' },
 ];
 
-// The slide in view: the one not hidden from accessibility.
-const current = () => screen.getAllByLabelText(/.+/).find((e) => !e.props.accessibilityElementsHidden);
+const carousel = () => screen.UNSAFE_getByType(Carousel as never) as ReactTestInstance;
+// The slides offered to screen readers: those not hidden from accessibility.
+const offered = () =>
+  screen
+    .getAllByLabelText(/.+/)
+    .filter((e) => !e.props.accessibilityElementsHidden)
+    .map((e) => e.props.accessibilityLabel);
 
 describe('BannerCarousel', () => {
   let open_url: jest.SpyInstance;
@@ -22,75 +33,69 @@ describe('BannerCarousel', () => {
 
   afterEach(() => {
     open_url.mockRestore();
-    jest.useRealTimers();
   });
 
-  test('draws each slide from its base64 image, scaled to fit', () => {
-    render(<BannerCarousel banners={slides.slice(0, 1)} width={360} />);
-    const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toEqual({ uri: 'data:image/jpeg;base64,AAA' });
-    expect(image.props.resizeMode).toBe('contain');
+  test('draws each slide from its base64 image, scaled to fit, in the order of the list', () => {
+    render(<BannerCarousel banners={slides} width={360} />);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source)).toEqual([
+      { uri: 'data:image/jpeg;base64,AAA' },
+      { uri: 'data:image/jpeg;base64,BBB' },
+      { uri: 'data:image/jpeg;base64,CCC' },
+    ]);
+    expect(images.every((image) => image.props.resizeMode === 'contain')).toBe(true);
+  });
+
+  test('the full window width and 160 high; it loops, plays by itself, moves by hand and animates each change over 1000 ms', () => {
+    render(<BannerCarousel banners={slides} width={360} />);
+    const props = carousel().props;
+    expect(props.style).toEqual(expect.arrayContaining([{ width: 360, height: 160 }]));
+    expect(props).toMatchObject({ loop: true, autoplay: true, scrollEnabled: true });
+    expect(props.animation).toEqual({ type: 'timing', duration: BANNER_TRANSITION_MS });
+    expect(BANNER_TRANSITION_MS).toBe(1000);
+    expect(props.data).toEqual(slides);
+    // The pause between changes is the carousel's own.
+    expect(props.autoplayInterval).toBeUndefined();
+  });
+
+  test('a vertical drag is left to the page', () => {
+    render(<BannerCarousel banners={slides} width={360} />);
+    type FakePan = { config: { touchAction?: string }; activeOffsetX: jest.Mock; failOffsetY: jest.Mock };
+    const gesture: FakePan = { config: {}, activeOffsetX: jest.fn(), failOffsetY: jest.fn() };
+    gesture.activeOffsetX.mockReturnValue(gesture);
+    gesture.failOffsetY.mockReturnValue(gesture);
+    carousel().props.onConfigurePanGesture(gesture);
+    expect(gesture.activeOffsetX).toHaveBeenCalledWith([-10, 10]);
+    expect(gesture.failOffsetY).toHaveBeenCalledWith([-10, 10]);
+    expect(gesture.config.touchAction).toBe('pan-y');
+  });
+
+  test('only the slide in view is offered to screen readers, after the last again the first', () => {
+    render(<BannerCarousel banners={slides} width={360} />);
+    expect(offered()).toEqual(['Saving scheme']);
+    act(() => carousel().props.onSnapToItem(2));
+    expect(offered()).toEqual(['Loan offer']);
+    act(() => carousel().props.onSnapToItem(0));
+    expect(offered()).toEqual(['Saving scheme']);
   });
 
   test('a slide with an http(s) link opens it outside the app; other slides open nothing', async () => {
-    const { rerender } = render(<BannerCarousel banners={[slides[0]]} width={360} />);
+    render(<BannerCarousel banners={slides} width={360} />);
     fireEvent.press(screen.getByLabelText('Saving scheme'));
     expect(open_url).toHaveBeenCalledWith('https://example.com/saving');
-
     open_url.mockClear();
-    rerender(<BannerCarousel banners={[slides[1]]} width={360} />);
+    act(() => carousel().props.onSnapToItem(1));
     fireEvent.press(screen.getByLabelText('Mobile banking'));
-    rerender(<BannerCarousel banners={[slides[2]]} width={360} />);
+    act(() => carousel().props.onSnapToItem(2));
     fireEvent.press(screen.getByLabelText('Loan offer'));
     await act(async () => undefined);
     expect(open_url).not.toHaveBeenCalled();
   });
 
-  test('plays by itself and loops: after the last slide comes the first', () => {
-    jest.useFakeTimers();
-    render(<BannerCarousel banners={slides} width={360} />);
-    const seen = [current()?.props.accessibilityLabel];
-    for (let i = 0; i < 3; i++) {
-      act(() => {
-        jest.advanceTimersByTime(BANNER_PAUSE_MS + BANNER_TRANSITION_MS + 50);
-      });
-      seen.push(current()?.props.accessibilityLabel);
-    }
-    expect(seen).toEqual(['Saving scheme', 'Mobile banking', 'Loan offer', 'Saving scheme']);
-  });
-
-  test('a swipe moves by hand, both ways, looping past either end', () => {
-    jest.useFakeTimers();
-    render(<BannerCarousel banners={slides} width={360} />);
-    const strip = screen.getByTestId('banner-carousel');
-    const touch = (x: number) => ({ nativeEvent: { pageX: x, pageY: 50 } });
-    const swipe = (from: number, to: number) => {
-      expect(strip.props.onStartShouldSetResponderCapture(touch(from))).toBe(false);
-      expect(strip.props.onMoveShouldSetResponderCapture(touch((from + to) / 2))).toBe(true);
-      act(() => {
-        fireEvent(strip, 'responderGrant', touch(from));
-        fireEvent(strip, 'responderMove', touch(to));
-        jest.advanceTimersByTime(100);
-        fireEvent(strip, 'responderRelease', touch(to));
-        jest.advanceTimersByTime(BANNER_TRANSITION_MS + 50);
-      });
-      return current()?.props.accessibilityLabel;
-    };
-    expect(swipe(300, 100)).toBe('Mobile banking');
-    expect(swipe(100, 300)).toBe('Saving scheme');
-    expect(swipe(100, 300)).toBe('Loan offer');
-    // A small vertical move is left to the page.
-    strip.props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 100, pageY: 0 } });
-    expect(strip.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 104, pageY: 60 } })).toBe(false);
-  });
-
   test('one slide stays put; no slides draw nothing', () => {
-    jest.useFakeTimers();
     const { rerender } = render(<BannerCarousel banners={[slides[1]]} width={360} />);
-    act(() => {
-      jest.advanceTimersByTime(3 * (BANNER_PAUSE_MS + BANNER_TRANSITION_MS));
-    });
-    expect(current()?.props.accessibilityLabel).toBe('Mobile banking');
+    expect(carousel().props).toMatchObject({ loop: false, autoplay: false, scrollEnabled: false });
+    expect(offered()).toEqual(['Mobile banking']);
     rerender(<BannerCarousel banners={[]} width={360} />);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });

@@ -3,14 +3,19 @@ import React from 'react';
 import { Image, PermissionsAndroid, Platform, StyleSheet, ToastAndroid } from 'react-native';
 import { Provider } from 'react-redux';
 import { set_base_url } from '../../api/api_instance';
-import { banner_db_service } from '../../common/local_db';
+import { banner_db_service, set_local_db_driver } from '../../common/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
+import type { SqlDriver } from '../../platform/sql_driver_types';
 import { device_store } from '../../platform/device_store';
 import { set_current_user, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';
 import { HomeScreen } from './HomeScreen';
 import { fake_navigation as base_navigation, install_routed_server, spy_alerts, type RoutedServer } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
+
+// The database file, for tests that let it open late; the others put an
+// open memory database in its place.
+jest.mock('../../platform/sql_driver', () => ({ open_sql_driver: jest.fn() }));
 
 const MEMBER_ME = '/member/me/';
 const DASHBOARD = '/lorvexim/dashboard/';
@@ -455,7 +460,7 @@ describe('failures', () => {
   test('replies that arrive after the screen closed are dropped', async () => {
     server.on(MEMBER_ME, { deferred: true });
     server.on(BANNERS, { deferred: true });
-    banner_db_service.replace_all([{ name: 'kept', image_data: 'K', url: '' }]);
+    await banner_db_service.replace_all([{ name: 'kept', image_data: 'K', url: '' }]);
     const before = store.getState().user.user;
     const view = open_home();
     await waitFor(() => expect(server.urls()).toEqual([BANNERS, MEMBER_ME]));
@@ -466,7 +471,7 @@ describe('failures', () => {
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().user.user).toBe(before);
-    expect(banner_db_service.all().map((r) => r.name)).toEqual(['kept']);
+    expect((await banner_db_service.all()).map((r) => r.name)).toEqual(['kept']);
   });
 });
 
@@ -507,25 +512,52 @@ describe('banners', () => {
       .map((e) => e.props.accessibilityLabel);
 
   test('shows the cached banners at once and the fresh ones when they arrive', async () => {
-    banner_db_service.replace_all([{ name: 'cached', image_data: 'C', url: '' }]);
+    await banner_db_service.replace_all([{ name: 'cached', image_data: 'C', url: '' }]);
     server.on(BANNERS, { deferred: true });
     await open_loaded();
     expect(shown_banners()).toEqual(['cached']);
     await act(async () => server.release(BANNERS, { data: [{ title: 'fresh', base64: 'F', url: 'https://x.example' }] }));
     expect(shown_banners()).toEqual(['fresh']);
-    expect(banner_db_service.all()).toEqual([{ id: 1, name: 'fresh', image_data: 'F', url: 'https://x.example' }]);
+    expect(await banner_db_service.all()).toEqual([{ id: 1, name: 'fresh', image_data: 'F', url: 'https://x.example' }]);
+  });
+
+  test('the screen does not wait for the database; a fresh list that is stored first is not undone by the cache', async () => {
+    const memory = await open_memory_local_db();
+    await banner_db_service.replace_all([{ name: 'cached', image_data: 'C', url: '' }]);
+    set_local_db_driver(null);
+    let open!: () => void;
+    const { open_sql_driver } = jest.requireMock('../../platform/sql_driver');
+    open_sql_driver.mockImplementation(() => new Promise<SqlDriver>((resolve) => (open = () => resolve(memory))));
+    server.on(BANNERS, { data: [{ title: 'fresh', base64: 'F' }] });
+    await open_loaded();
+    // The menu is up while the database is still opening.
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    await act(async () => open());
+    expect(shown_banners()).toEqual(['fresh']);
+    expect(open_sql_driver).toHaveBeenCalledTimes(1);
+  });
+
+  test('a database that cannot be opened shows no banners and blocks nothing', async () => {
+    set_local_db_driver(null);
+    const { open_sql_driver } = jest.requireMock('../../platform/sql_driver');
+    open_sql_driver.mockRejectedValue(new Error('no engine'));
+    server.on(BANNERS, { data: [{ title: 'fresh', base64: 'F' }] });
+    await open_loaded();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a failed request', { status: 500, data: { message: 'down' } }],
     ['a banner that cannot be stored', { data: [{ title: 'ok', base64: 'OK' }, { title: 'no image' }] }],
   ])('%s keeps the cached banners, silently', async (_label, reply) => {
-    banner_db_service.replace_all([{ name: 'cached', image_data: 'C', url: '' }]);
+    await banner_db_service.replace_all([{ name: 'cached', image_data: 'C', url: '' }]);
     server.on(BANNERS, reply);
     await open_loaded();
     await act(async () => undefined);
     expect(shown_banners()).toEqual(['cached']);
-    expect(banner_db_service.all().map((r) => r.name)).toEqual(['cached']);
+    expect((await banner_db_service.all()).map((r) => r.name)).toEqual(['cached']);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useRef, useState } from 'react';
@@ -25,6 +26,7 @@ import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../c
 import { get_base_url, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { is_record, useLoad } from '../../common/use_request';
+import { useMounted } from '../../common/use_mounted';
 import { MenuGrid } from '../../components/MenuGrid';
 import { open_menu_item, tile_text, to_menu_items, web_page_url } from '../../components/menu_items';
 import { app_alert } from '../../platform/alert';
@@ -117,13 +119,14 @@ export function HomeScreen({ navigation }: Props) {
   const token = useAppSelector((state) => state.user.token);
   const is_agent = member?.isAgent === true;
   const insets = useContext(SafeAreaInsetsContext);
+  const mounted = useMounted();
 
   const [is_refreshing, set_is_refreshing] = useState(false);
   const [pin_change_required, set_pin_change_required] = useState(false);
   const [meeting_type_id, set_meeting_type_id] = useState(0);
   const [meeting_date, set_meeting_date] = useState('');
   const [message, set_message] = useState<Message | null>(null);
-  const [banners, set_banners] = useState<Slide[]>(() => cached_slides());
+  const [banners, set_banners] = useState<Slide[]>([]);
   const [app_frontend_url, set_frontend_url] = useState('');
   const [menu_item_list, set_menu_item_list] = useState<MenuItem[]>([]);
   const [width, set_width] = useState(() => Dimensions.get('window').width);
@@ -134,12 +137,20 @@ export function HomeScreen({ navigation }: Props) {
   // member is fetched again so the menu comes back once the change is done.
   const awaiting_pin_change = useRef(false);
 
-  // Loads on opening, before the member request.
+  // Set once a fresh list is shown, so that the cached one, read while the
+  // database opens, cannot replace it.
+  const has_fresh_banners = useRef(false);
+
+  // Loads on opening, before the member request: the cached slides show as
+  // soon as the database has them, the server's replace them.
   const banners_load = useLoad(dashboard_api.get_banner_images, {
     failure: 'silent',
     on_reply: (data) => {
-      const slides = store_banner_reply(data);
-      if (slides) set_banners(slides);
+      void store_banner_reply(data).then((slides) => {
+        if (!slides || !mounted.current) return;
+        has_fresh_banners.current = true;
+        set_banners(slides);
+      });
     },
   });
 
@@ -205,7 +216,10 @@ export function HomeScreen({ navigation }: Props) {
         if (any_never_ask_again(results)) app_alert('Error', PERMISSION_SETTINGS_MESSAGE);
       })
       .catch(() => undefined);
-  }, []);
+    void cached_slides().then((slides) => {
+      if (mounted.current && !has_fresh_banners.current) set_banners(slides);
+    });
+  }, [mounted]);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener?.('focus', () => {

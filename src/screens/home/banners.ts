@@ -11,9 +11,9 @@ function to_slides(rows: readonly BannerRecord[]): Slide[] {
 }
 
 /** The banners of the last refresh, in their order; none when the database cannot be read. */
-export function cached_slides(): Slide[] {
+export async function cached_slides(): Promise<Slide[]> {
   try {
-    return to_slides(banner_db_service.all());
+    return to_slides(await banner_db_service.all());
   } catch {
     return [];
   }
@@ -39,7 +39,7 @@ function to_record(entry: unknown): BannerRecord | null {
  * missing, a field has the wrong type), the table keeps what it held.
  * Returns the new slides, or null when nothing changed.
  */
-export function store_banner_reply(reply: unknown): Slide[] | null {
+export async function store_banner_reply(reply: unknown): Promise<Slide[] | null> {
   if (!Array.isArray(reply)) return null;
   const records: BannerRecord[] = [];
   for (const entry of reply) {
@@ -48,8 +48,7 @@ export function store_banner_reply(reply: unknown): Slide[] | null {
     records.push(record);
   }
   try {
-    banner_db_service.replace_all(records);
-    return to_slides(banner_db_service.all());
+    return to_slides(await banner_db_service.replace_all(records));
   } catch {
     return null;
   }

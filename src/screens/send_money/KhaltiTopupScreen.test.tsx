@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { use_screen_fakes, with_held_replies, type FakeNavigation, type FakeServer } from '../../test_support';
+import {
+  pick_item,
+  picker_enabled,
+  picker_shown,
+  use_screen_fakes,
+  with_held_replies,
+  type FakeNavigation,
+  type FakeServer,
+} from '../../test_support';
 import { family_screens } from '../../navigation/payment_families';
 
 const KhaltiTopupScreen = family_screens.KhaltiTopup;
@@ -44,7 +52,7 @@ it('is one spinner while the create form loads, then the form under "Khalti Load
   expect(navigation.options()).toEqual({ title: 'Khalti Load' });
   expect(mobile().props).toMatchObject({ maxLength: 10, keyboardType: 'phone-pad' });
   expect(amount().props.keyboardType).toBe('numeric');
-  expect(screen.getByRole('button', { name: 'Pay Using' }).props.accessibilityValue).toEqual({ text: 'Current 002' });
+  expect(picker_shown('Pay Using')).toBe('Current 002');
 });
 
 it('opens the confirm screen with the values exactly as typed and the default account', async () => {
@@ -66,8 +74,7 @@ it('opens the confirm screen with the values exactly as typed and the default ac
 
 it('picking an account replaces the default', async () => {
   await open_form();
-  fireEvent.press(screen.getByRole('button', { name: 'Pay Using' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Saving 001' }));
+  pick_item('Pay Using', 'Saving 001');
   fireEvent.changeText(mobile(), '9841000001');
   fireEvent.changeText(amount(), '500');
   next();
@@ -95,8 +102,7 @@ describe('validation, one field at a time in form order', () => {
     fireEvent.changeText(amount(), '100');
     next();
     expect(alert).toHaveBeenCalledWith('Error', 'Please select pay type', undefined, undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Pay Using' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Saving 001' }));
+    pick_item('Pay Using', 'Saving 001');
     next();
     expect(confirm_params().row).toEqual({ mobile_no: '9841000001', amount: '100', pay_type_id: 11 });
   });
@@ -118,7 +124,7 @@ describe('a failed create form', () => {
     render(<KhaltiTopupScreen navigation={navigation} route={{ name: 'KhaltiTopup' }} />);
     await screen.findByPlaceholderText('Enter mobile no');
     expect(alert).toHaveBeenCalledWith('Service unavailable.', undefined, undefined, undefined);
-    expect(screen.getByRole('button', { name: 'Pay Using' })).toBeDisabled();
+    expect(picker_enabled('Pay Using')).toBe(false);
     fireEvent.changeText(mobile(), '9841000001');
     fireEvent.changeText(amount(), '100');
     next();
@@ -135,7 +141,7 @@ describe('a failed create form', () => {
   ])('a reply that is %s is unreadable: the connection text as the title, and no accounts', async (_label, reply) => {
     await open_form(reply);
     expect(alert).toHaveBeenCalledWith('Error in server connection.', undefined, undefined, undefined);
-    expect(screen.getByRole('button', { name: 'Pay Using' })).toBeDisabled();
+    expect(picker_enabled('Pay Using')).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import { camera } from '../../test_support/camera';
 import {
+  deferred,
   fake_navigation,
   install_routed_server,
   render_with_store,
@@ -42,6 +43,7 @@ beforeEach(async () => {
   navigation = fake_navigation();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   server.restore();
   alerts.spy.mockRestore();
   set_local_db_driver(null);
@@ -57,7 +59,7 @@ const opened = () => navigation.navigate.mock.calls.map(([name, params]) => [nam
 const scan_button = () => screen.getByRole('button', { name: 'Scan QR code' });
 const share = () => fireEvent.press(screen.getByRole('button', { name: 'Share QR' }));
 const shown_image = () => screen.queryByLabelText('Member QR code')?.props.source?.uri;
-const stored_image = () => config_db_service.get_config('member_qr')?.config_value;
+const stored_image = async () => (await config_db_service.get_config('member_qr'))?.config_value;
 const verifications = () => server.to('/qr_payment/qr/verification/');
 
 async function scan(text: string) {
@@ -79,7 +81,7 @@ test('opens in scanner mode under a white header with the title image', async ()
 
 describe('own-code mode', () => {
   test('"Share QR" shows the stored image at once, then the server\'s copy, which is stored', async () => {
-    config_db_service.save_config('member_qr', CACHED);
+    await config_db_service.save_config('member_qr', CACHED);
     const held = server.hold(QR_IMAGE);
     open();
     share();
@@ -87,10 +89,10 @@ describe('own-code mode', () => {
     expect(screen.getByText('तपाईको कोड')).toBeTruthy();
     expect(screen.getByText('तपाईंको दर्ता नम्बर')).toBeTruthy();
     expect(screen.getByText('1001')).toBeTruthy();
-    expect(shown_image()).toBe(CACHED);
+    await waitFor(() => expect(shown_image()).toBe(CACHED));
     await act(async () => held.release({ data: { base64: FRESH } }));
     expect(shown_image()).toBe(FRESH);
-    expect(stored_image()).toBe(FRESH);
+    expect(await stored_image()).toBe(FRESH);
     expect(server.urls()).toEqual(['/lorvexim/member/qr_code/?member_id=101&output=base64']);
   });
 
@@ -100,13 +102,13 @@ describe('own-code mode', () => {
     ['an image that is not an image data URI', { data: { base64: 'javascript:alert(1)' } }],
     ['an empty body', { data: '' }],
   ])('%s changes nothing and says nothing', async (_label, answer) => {
-    config_db_service.save_config('member_qr', CACHED);
+    await config_db_service.save_config('member_qr', CACHED);
     server.on(QR_IMAGE, answer);
     open();
     share();
     await act(async () => undefined);
     expect(shown_image()).toBe(CACHED);
-    expect(stored_image()).toBe(CACHED);
+    expect(await stored_image()).toBe(CACHED);
     expect(alerts.shown()).toEqual([]);
   });
 
@@ -120,7 +122,7 @@ describe('own-code mode', () => {
   });
 
   test('a stored value that is not an image data URI is not shown', async () => {
-    config_db_service.save_config('member_qr', 'https://example.org/qr.png');
+    await config_db_service.save_config('member_qr', 'https://example.org/qr.png');
     server.on(QR_IMAGE, 'no-connection');
     open();
     share();
@@ -133,14 +135,25 @@ describe('own-code mode', () => {
     const view = open();
     view.unmount();
     await act(async () => held.release({ data: { base64: FRESH } }));
-    expect(stored_image()).toBeUndefined();
+    expect(await stored_image()).toBeUndefined();
   });
 
-  test('with the local database unreadable, the server\'s copy still shows', async () => {
-    set_local_db_driver(null);
+  test('with the local database failing, the server\'s copy still shows', async () => {
+    jest.spyOn(config_db_service, 'get_config').mockRejectedValue(new Error('no database'));
+    jest.spyOn(config_db_service, 'save_config').mockRejectedValue(new Error('no database'));
     open();
     share();
     await waitFor(() => expect(shown_image()).toBe(FRESH));
+  });
+
+  test('a stored copy read after the server\'s copy arrived does not replace it', async () => {
+    const stored = deferred<{ config_key: string; config_value: string } | null>();
+    jest.spyOn(config_db_service, 'get_config').mockReturnValue(stored.promise);
+    open();
+    share();
+    await waitFor(() => expect(shown_image()).toBe(FRESH));
+    await act(async () => stored.resolve({ config_key: 'member_qr', config_value: CACHED }));
+    expect(shown_image()).toBe(FRESH);
   });
 });
 

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { member_api } from '../../api/member_api';
@@ -7,6 +7,7 @@ import type { QrDetail } from '../../api/types';
 import { colors } from '../../common/colors';
 import { config_db_service } from '../../common/local_db';
 import { MEMBER_QR_CONFIG_KEY, qr_image_of, qr_image_text } from '../../common/member_qr';
+import { useMounted } from '../../common/use_mounted';
 import { any_reply, useLoad, useSubmit } from '../../common/use_request';
 import { QrCamera } from '../../components/QrCamera';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
@@ -26,22 +27,19 @@ const TITLE_IMAGE = require('../../assets/images/zorqa_text.png');
 
 type Mode = 'scanner' | 'own_code';
 
-// The image stored at sign-in or by an earlier visit; "" when there is none,
-// or when the local database cannot be read.
-function cached_qr_image(): string {
+// The image stored at sign-in or by an earlier visit; null when there is
+// none, or when the local database cannot be read.
+async function cached_qr_image(): Promise<string | null> {
   try {
-    return qr_image_text(config_db_service.get_config(MEMBER_QR_CONFIG_KEY)?.config_value) ?? '';
+    return qr_image_text((await config_db_service.get_config(MEMBER_QR_CONFIG_KEY))?.config_value);
   } catch {
-    return '';
+    return null;
   }
 }
 
 function store_qr_image(image: string): void {
-  try {
-    config_db_service.save_config(MEMBER_QR_CONFIG_KEY, image);
-  } catch {
-    // The image still shows; the next visit fetches it again.
-  }
+  // A failed write leaves the image on screen; the next visit fetches it again.
+  config_db_service.save_config(MEMBER_QR_CONFIG_KEY, image).catch(() => undefined);
 }
 
 // Where a member pays by QR code and shows their own code to be paid. It
@@ -58,15 +56,26 @@ function store_qr_image(image: string): void {
 //   button shows a spinner and does nothing.
 // - A reply that is not a record with a field (null, "", {}, a list) is
 //   "Unable to read qr"; a failure shows its text as the alert's title.
-// - The own image shows the stored copy at once and is replaced (and stored)
-//   by the server's copy when it arrives; only an image data URI counts, and
-//   a failed or unreadable image reply changes nothing and says nothing.
+// - The own image shows the stored copy as soon as it is read, and is
+//   replaced (and stored) by the server's copy when that arrives; a stored
+//   copy read after the server's never replaces it. Only an image data URI
+//   counts, and a failed or unreadable image reply changes nothing and says
+//   nothing.
 export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'MemberQRCodeScanner'>) {
   const { width } = useWindowDimensions();
   const member = useAppSelector((state) => state.user.member);
   const [mode, set_mode] = useState<Mode>('scanner');
-  const [image, set_image] = useState(cached_qr_image);
+  const [image, set_image] = useState('');
+  const has_fresh_image = useRef(false);
+  const mounted = useMounted();
   const verification = useSubmit();
+
+  useEffect(() => {
+    void cached_qr_image().then((cached) => {
+      // The server's copy, when it came first, stays.
+      if (cached !== null && mounted.current && !has_fresh_image.current) set_image(cached);
+    });
+  }, [mounted]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,6 +100,7 @@ export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'Member
     usable: (data): data is { base64: string } => qr_image_of(data) !== null,
     failure: 'silent',
     on_reply: ({ base64 }) => {
+      has_fresh_image.current = true;
       set_image(base64);
       store_qr_image(base64);
     },

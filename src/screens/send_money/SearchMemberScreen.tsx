@@ -2,11 +2,9 @@ import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api } from '../../api/member_api';
 import { open_route } from '../../navigation/navigate';
-import { FormInput, PaymentPage, PrimaryButton, useInFlight, type PaymentScreenProps } from '../../components/payment';
-import { handle_response_error } from '../../common/handle_response_error';
-import { useMounted } from '../../common/use_mounted';
-import { app_alert } from '../../platform/alert';
-import { is_member_detail, NO_MEMBER_RECORD_TEXT } from '../transfer/member_detail';
+import { FormInput, PaymentPage, PrimaryButton, type PaymentScreenProps } from '../../components/payment';
+import { useSubmit } from '../../common/use_request';
+import { is_member_detail } from '../transfer/member_detail';
 
 export const SEARCH_MEMBER_TITLE = 'रकम ट्रान्सफर';
 export const MOBILE_NO_LENGTH = 10;
@@ -17,8 +15,7 @@ export const MOBILE_NO_LENGTH = 10;
 // 10 characters, one lookup at a time; the server judges the number itself.
 // A reply that holds no member record opens nothing.
 export function SearchMemberScreen({ navigation }: PaymentScreenProps) {
-  const mounted = useMounted();
-  const flight = useInFlight();
+  const submit = useSubmit();
   const [mobile_no, set_mobile_no] = useState('');
 
   useLayoutEffect(() => {
@@ -26,30 +23,15 @@ export function SearchMemberScreen({ navigation }: PaymentScreenProps) {
   }, [navigation]);
 
   const on_submit = () => {
-    if (mobile_no.length !== MOBILE_NO_LENGTH || !flight.start()) return;
-    Promise.resolve()
-      .then(() => member_api.get_member_by_mobile_no(mobile_no))
-      .then(
-        (response) => {
-          if (!mounted.current) return;
-          flight.finish();
-          const member: unknown = response?.data;
-          if (!is_member_detail(member)) {
-            app_alert('Error', NO_MEMBER_RECORD_TEXT);
-            return;
-          }
-          open_route(navigation, 'FundTransfer', { member });
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          const text = handle_response_error(error);
-          flight.finish();
-          app_alert('Error', text);
-        },
-      );
+    if (mobile_no.length !== MOBILE_NO_LENGTH) return;
+    submit.run(() => member_api.get_member_by_mobile_no(mobile_no), {
+      // Only a record that names a member can be paid.
+      usable: is_member_detail,
+      on_reply: (member) => open_route(navigation, 'FundTransfer', { member }),
+    });
   };
 
-  const can_submit = mobile_no.length === MOBILE_NO_LENGTH && !flight.busy;
+  const can_submit = mobile_no.length === MOBILE_NO_LENGTH && !submit.busy;
 
   return (
     <PaymentPage>
@@ -63,7 +45,7 @@ export function SearchMemberScreen({ navigation }: PaymentScreenProps) {
         returnKeyType="search"
         onSubmitEditing={on_submit}
       />
-      <PrimaryButton label="Get Details" onPress={on_submit} disabled={!can_submit} loading={flight.busy} />
+      <PrimaryButton label="Get Details" onPress={on_submit} disabled={!can_submit} loading={submit.busy} />
     </PaymentPage>
   );
 }

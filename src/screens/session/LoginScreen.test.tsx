@@ -45,12 +45,12 @@ function signed_in_state() {
   return { token, device_token, user, member };
 }
 
-function nothing_written() {
+async function nothing_written() {
   expect(store.getState().user.token).toBe('');
   expect(store.getState().user.user).toBeNull();
   expect(stored.has('user')).toBe(false);
   expect(stored.has('token')).toBe(false);
-  expect(config_db_service.get_config('member_qr')).toBeNull();
+  expect(await config_db_service.get_config('member_qr')).toBeNull();
 }
 
 async function until_alert() {
@@ -87,7 +87,7 @@ describe('OTP sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(server.to(OTP_PATH)[0].body).toEqual({ username: '12', mobile_no: '98' });
     expect(server.to(OTP_PATH)[0].authorization).toBeUndefined();
-    nothing_written();
+    await nothing_written();
 
     // Values edited after the code was sent go out as they are now.
     fill('1001', '9841000001');
@@ -106,7 +106,7 @@ describe('OTP sign-in', () => {
     // The whole reply is stored, fields the app does not read included.
     expect(JSON.parse(stored.get('user') ?? '')).toEqual(SESSION);
     expect(stored.get('token')).toBe('t-101');
-    expect(config_db_service.get_config('member_qr')?.config_value).toBe(QR.base64);
+    expect((await config_db_service.get_config('member_qr'))?.config_value).toBe(QR.base64);
     expect(alert).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -125,7 +125,7 @@ describe('OTP sign-in', () => {
     expect(screen.getByPlaceholderText('OTP')).toBeTruthy();
     expect(screen.getByPlaceholderText('Mobile No.').props.value).toBe('9841000001');
     expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false });
-    nothing_written();
+    await nothing_written();
   });
 
   test('a first reply that is a session signs in at once, with no code field', async () => {
@@ -172,7 +172,7 @@ describe('failures', () => {
     expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: false });
     expect(server.to(QR_PATH)).toHaveLength(0);
     expect(get_auth_header()).toBeUndefined();
-    nothing_written();
+    await nothing_written();
   });
 
   test('a reply that comes after the screen closed is dropped', async () => {
@@ -184,7 +184,7 @@ describe('failures', () => {
     await act(async () => held.release({ data: { token: 't', member: { memberId: 104 } } }));
     expect(server.to(QR_PATH)).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
-    nothing_written();
+    await nothing_written();
   });
 });
 
@@ -202,7 +202,7 @@ describe('QR-image gate', () => {
       log.push('store ' + key);
       stored.set(key, value);
     });
-    jest.spyOn(config_db_service, 'save_config').mockImplementation((key) => void log.push('db ' + key));
+    jest.spyOn(config_db_service, 'save_config').mockImplementation(async (key) => void log.push('db ' + key));
 
     await mount();
     fill('1001', '9841000001');
@@ -213,7 +213,7 @@ describe('QR-image gate', () => {
     expect(get_auth_header()).toBe('Token t-101');
     expect(log).toEqual([]);
     expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: true });
-    nothing_written();
+    await nothing_written();
 
     await act(async () => qr.release({ data: QR }));
     await waitFor(() => expect(log).toContain('store device_token'));
@@ -244,7 +244,7 @@ describe('QR-image gate', () => {
     fireEvent.press(button('Submit'));
 
     expect(await until_alert()).toEqual([title, undefined, [{ text: 'OK' }]]);
-    nothing_written();
+    await nothing_written();
     expect(store.getState().user.device_token).toBe('');
     expect(stored.get('device_token')).toBe('older-device');
     expect(get_auth_header()).toBeUndefined();

@@ -72,7 +72,7 @@ test('the PIN\'s submit key sends the typed values with the device token and sig
   expect(store.getState().user).toMatchObject({ user: reply, member: MEMBER, device_token: 'dev-known' });
   expect(JSON.parse(stored.get('user') ?? '')).toEqual(reply);
   expect(stored.get('device_token')).toBe('dev-known');
-  expect(config_db_service.get_config('member_qr')?.config_value).toBe(QR.base64);
+  expect((await config_db_service.get_config('member_qr'))?.config_value).toBe(QR.base64);
 });
 
 test('a refused sign-in shows the server\'s message and keeps the typed values', async () => {
@@ -99,7 +99,7 @@ test('a failed QR image leaves the member signed out and removes the new header'
   expect(store.getState().user.token).toBe('');
   expect(stored.has('token')).toBe(false);
   expect(stored.has('user')).toBe(false);
-  expect(config_db_service.get_config('member_qr')).toBeNull();
+  expect(await config_db_service.get_config('member_qr')).toBeNull();
   expect(login_button().props.accessibilityState).toMatchObject({ disabled: false });
 });
 

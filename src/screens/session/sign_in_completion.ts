@@ -11,7 +11,8 @@ import { set_current_user, set_device_token, set_token } from '../../store/actio
 // member's own QR image has arrived: the Authorization header is set for the
 // QR request, and only when the image is in hand is the session written to
 // the store, the device store and the local database. Until then nothing is
-// written, so a failed QR request leaves the member signed out.
+// written, so a failed QR request leaves the member signed out. The local
+// database write does not hold the sign-in up.
 
 export { MEMBER_QR_CONFIG_KEY };
 export const SERVER_CONNECTION_ERROR = 'Error in server connection.';
@@ -128,7 +129,10 @@ export async function complete_sign_in(
     if (device_token !== null) writes.push(['device_token', device_token]);
     void run_device_writes(writes);
     dispatch(set_current_user(session));
-    config_db_service.save_config(MEMBER_QR_CONFIG_KEY, image);
+    // The write waits for the database to open; the member is signed in
+    // meanwhile. When it fails the QR screen finds no stored image and
+    // fetches it again.
+    config_db_service.save_config(MEMBER_QR_CONFIG_KEY, image).catch(() => undefined);
   } catch {
     // The session is already in the store: the steps that ran stay done.
     return { title: SERVER_CONNECTION_ERROR };

@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
+import {
+  pick_item,
+  picker_labels,
+  picker_shown,
+  render_with_store,
+  use_screen_fakes,
+  with_held_replies,
+  type ScreenFakes,
+} from '../../test_support';
 import { family_screens } from '../../navigation/payment_families';
 import { is_positive_amount } from './fund_transfer_family';
 import { expect_ram_shown, RAM, RAM_ROW, TEST_BASE_URL } from './test_fixtures';
@@ -29,20 +37,10 @@ async function open(create_form: unknown = CREATE_FORM, member: unknown = RAM) {
 
 const amount_field = () => screen.getByPlaceholderText('Enter amount');
 const next = () => screen.getByRole('button', { name: 'Next' });
-const purpose = () => screen.getByRole('button', { name: 'Purpose' });
 const type_amount = (text: string) => fireEvent.changeText(amount_field(), text);
 
-function options(): string[] {
-  fireEvent.press(purpose());
-  const labels = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  return labels;
-}
-
-function pick(label: string) {
-  fireEvent.press(purpose());
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
-}
+const options = () => picker_labels('Purpose');
+const pick = (label: string) => pick_item('Purpose', label);
 
 const confirms = () => navigation.navigate.mock.calls.filter(([name]) => name === 'FundTransferConfirm');
 
@@ -61,7 +59,7 @@ test('opens as a spinner, loads the create form once, then shows the member and 
 
   expect_ram_shown();
   expect(options()).toEqual(['Select purpose', 'Family expenses', 'Loan repayment']);
-  expect(purpose().props.accessibilityValue.text).toBe('Select purpose');
+  expect(picker_shown('Purpose')).toBe('Select purpose');
   expect(next()).toBeDisabled();
 });
 

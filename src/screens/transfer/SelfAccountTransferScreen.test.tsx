@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
+import {
+  pick_item,
+  picker_enabled,
+  picker_labels,
+  picker_shown,
+  render_with_store,
+  use_screen_fakes,
+  with_held_replies,
+  type ScreenFakes,
+} from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';
 import { SelfAccountTransferScreen } from './SelfAccountTransferScreen';
 
@@ -19,29 +28,23 @@ async function open(accounts: unknown = ACCOUNTS) {
   render_with_store(<SelfAccountTransferScreen navigation={navigation} />);
   await waitFor(() => expect(server.requests).toHaveLength(1));
   // The list has arrived once the From field shows its placeholder.
-  await screen.findByText('Select from account');
+  await waitFor(() => expect(picker_shown('From Account')).toBe('Select from account'));
   server.requests.length = 0;
 }
 
-function picker(label: 'From Account' | 'To Account') {
-  return screen.getByRole('button', { name: label });
+type Field = 'From Account' | 'To Account';
+
+// The labels a drop-down offers.
+function options_of(label: Field): string[] {
+  return picker_labels(label);
 }
 
-// The labels a drop-down offers, read by opening it and closing it again.
-function options_of(label: 'From Account' | 'To Account'): string[] {
-  fireEvent.press(picker(label));
-  const labels = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  return labels;
+function pick(label: Field, item: string) {
+  pick_item(label, item);
 }
 
-function pick(label: 'From Account' | 'To Account', item: string) {
-  fireEvent.press(picker(label));
-  fireEvent.press(screen.getByRole('menuitem', { name: item }));
-}
-
-function shown_value(label: 'From Account' | 'To Account'): string {
-  return picker(label).props.accessibilityValue.text;
+function shown_value(label: Field): string {
+  return picker_shown(label);
 }
 
 function fill(amount: string, pin: string) {
@@ -201,7 +204,7 @@ test('a failed list load shows the message alone and every submit stops at the F
   server.fail(500, { message: 'Service unavailable.' });
   render_with_store(<SelfAccountTransferScreen navigation={navigation} />);
   await waitFor(() => expect(alerts.last()).toEqual({ title: 'Service unavailable.', message: undefined, buttons: undefined, options: undefined }));
-  expect(picker('From Account')).toBeDisabled();
+  expect(picker_enabled('From Account')).toBe(false);
   server.requests.length = 0;
   fill('10', '2222');
   fireEvent.press(screen.getByRole('button', { name: 'Transfer' }));
@@ -220,7 +223,7 @@ test.each<[string, unknown]>([
   render_with_store(<SelfAccountTransferScreen navigation={navigation} />);
   await waitFor(() => expect(alerts.shown()).toHaveLength(1));
   expect(alerts.last()).toEqual({ title: 'Error in server connection.', message: undefined, buttons: undefined, options: undefined });
-  expect(picker('From Account')).toBeDisabled();
+  expect(picker_enabled('From Account')).toBe(false);
 });
 
 test('a reply after the screen closed shows nothing', async () => {

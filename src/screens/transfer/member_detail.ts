@@ -5,9 +5,6 @@ import { get_base_url } from '../../common/app_utils';
 // The member who receives a member transfer, as the mobile-number lookup or
 // a scanned member QR code hands it on: the server's record, unchanged.
 
-/** Shown when a lookup reply holds no member record (a body of the wrong form). */
-export const NO_MEMBER_RECORD_TEXT = 'Error in server connection.';
-
 function is_id(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }

@@ -1,0 +1,1197 @@
+// Browser fuzz suite: every API path that a built screen calls first is
+// answered, once, with each kind of malformed reply, on a screen reached the
+// way a member reaches it. For every case it checks that
+//   - no page error occurs;
+//   - a message (alert or toast) shows, or, where the reply is still usable or
+//     the request fails silently by design, the screen shows without one;
+//     never a blank screen or a spinner that does not end;
+//   - nothing is stored from the reply (localStorage, the local database, a
+//     downloaded file) and nothing is sent on from it (no API request follows
+//     it; a row's `proceed` also tries to go on as a member would);
+//   - the app is still usable afterwards: back to Home, another screen opens.
+// Cases run side by side, each in its own browser context (a fresh profile)
+// of one browser, against one development server. At the end the figures are
+// printed (cases run, how many ended without a message) and written to
+// e2e/artifacts/fuzz-summary.json, with a screenshot of each failing case.
+// FUZZ_ONLY=<text> runs only the cases whose name holds the text.
+//
+// Row format (ROWS below), one entry per API path:
+//   name      the row's name in reports
+//   method    'GET' (default), 'POST' or 'PUT'
+//   path      the path after the base URL, without its query
+//   shape     what a usable reply is: 'record', 'list' or 'file' (a PDF)
+//   member    the sample member the case runs as
+//   start     'signed_in' (default: the session stored as a sign-in leaves
+//             it), 'signed_out', or 'device' (signed out, holding a device token)
+//   reach     (run) => the steps from the app's first page to the screen's
+//             request, as a member takes them; the first request to `path`
+//             (with `method`) gets the malformed reply, later ones the server's
+//   screen    (page) => a locator that shows the screen that made the request
+//   silent    true when a failure of this request shows nothing by design
+//   done      (page) => the success screen, for a submit whose 2xx reply means
+//             the server acted (a payment, a PIN change): there a success
+//             alert or this screen may answer an unreadable 2xx reply, as long
+//             as nothing is sent twice
+//   usable    kinds whose reply this screen can still use (a list whose
+//             records lack fields): the screen may then show without a message
+//   variants  more malformed replies built from the server's good one:
+//             { name, body: (good) => reply body, shows?: locator that must
+//             show, for a reply that is usable }
+//   proceed   (run) => after the message, tries to go on as a member would and
+//             calls run.fail(...) for what must not happen
+//   recover   (run) => back to Home; default: dismiss the alerts and go back
+//   other     the screen that shows the app still works: 'savings' (default) or 'loans'
+// A new screen adds its row: one entry, usually with a two-line `reach`.
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
+import initSqlJs from 'sql.js';
+
+import {
+  ARTIFACTS,
+  app_alert,
+  drop_down,
+  header_title,
+  launch_browser,
+  new_app_context,
+  open_drawer,
+  open_drawer_entry,
+  sign_in,
+  start_server,
+  stored_session,
+  visible,
+  type Json,
+  type Member,
+  type TestServer,
+} from './harness';
+
+// ------------------------------------------------------------------ kinds
+
+const KINDS = [
+  'html_500',
+  'empty_200',
+  'null',
+  'text',
+  'as_text',
+  'swapped',
+  'missing',
+  'aborted',
+  'refused',
+] as const;
+type Kind = (typeof KINDS)[number];
+
+type Shape = 'record' | 'list' | 'file';
+
+// The server's own reply to the request, for the kinds built from it.
+type Good = { body: Buffer; json: unknown };
+
+type Reply =
+  | { abort: 'connectionaborted' | 'connectionrefused' }
+  | { status: number; content_type: string; body: string };
+
+const HTML_500 = '<!doctype html><html><body><h1>Server Error (500)</h1><p>Please try again later.</p></body></html>';
+
+function reply_200(shape: Shape, body: string): Reply {
+  // A file path keeps claiming to send a PDF, whatever the body holds.
+  return { status: 200, content_type: shape === 'file' ? 'application/pdf' : 'application/json', body };
+}
+
+function needs_good(kind: Kind): boolean {
+  return kind === 'as_text' || kind === 'swapped';
+}
+
+// One malformed reply of `kind` for a path whose usable reply is `shape`.
+function malformed(kind: Kind, shape: Shape, good: Good | null): Reply {
+  switch (kind) {
+    case 'html_500':
+      return { status: 500, content_type: 'text/html; charset=utf-8', body: HTML_500 };
+    case 'empty_200':
+      return reply_200(shape, '');
+    case 'null':
+      return reply_200(shape, 'null');
+    case 'text':
+      return reply_200(shape, JSON.stringify('Service temporarily unavailable'));
+    case 'as_text': {
+      // The whole reply as a JSON text: "[{...}]" or "{...}" inside quotes.
+      const text = shape === 'file' ? good!.body.toString('latin1') : JSON.stringify(good!.json);
+      return reply_200(shape, JSON.stringify(text));
+    }
+    case 'swapped':
+      // A list where a record is read, a record where a list is read.
+      if (shape === 'record') return reply_200(shape, JSON.stringify([good!.json]));
+      if (shape === 'list') return reply_200(shape, JSON.stringify({ results: good!.json }));
+      return reply_200(shape, '[]');
+    case 'missing':
+      // A record without any field; a list whose record has none.
+      return reply_200(shape, shape === 'list' ? '[{}]' : '{}');
+    case 'aborted':
+      return { abort: 'connectionaborted' };
+    case 'refused':
+      return { abort: 'connectionrefused' };
+  }
+}
+
+// ------------------------------------------------------------------ rows
+
+type Start = 'signed_in' | 'signed_out' | 'device';
+
+type Variant = {
+  name: string;
+  body: (good: unknown) => unknown;
+  // For a reply that is still usable: what the screen must then show.
+  shows?: (page: Page) => Locator;
+};
+
+type Row = {
+  name: string;
+  method?: 'GET' | 'POST' | 'PUT';
+  path: string;
+  shape: Shape;
+  member: Member;
+  start?: Start;
+  reach: (run: Run) => Promise<void>;
+  screen: (page: Page) => Locator;
+  silent?: boolean;
+  done?: (page: Page) => Locator;
+  usable?: Kind[];
+  variants?: Variant[];
+  proceed?: (run: Run) => Promise<void>;
+  recover?: (run: Run) => Promise<void>;
+  other?: 'savings' | 'loans';
+};
+
+// Sample members of the development server and their codes.
+const SITA: Member = { reg_no: '1001', mobile_no: '9841000001' };
+const RAM_AGENT: Member = { reg_no: '1002', mobile_no: '9841000002' };
+const HARI_NO_MOBILE_BANKING: Member = { reg_no: '1004', mobile_no: '9841000004' };
+const SAMPLE_OTP = '1234';
+const MEMBER_PIN = '1111';
+const TRANSACTION_PIN = '2222';
+
+const SAVINGS_ENTRY = 'बचत';
+const LOANS_ENTRY = '\u0960\u0923';
+const PIN_REQUEST_ENTRY = 'सदस्य पिन अनुरोध';
+const PIN_CHANGE_ENTRY = 'सदस्य पिन परिवर्तन';
+const PIN_REQUEST_BUTTON = 'अनुरोध गर्नुहोस्';
+const SEND_MONEY_TILE = 'रकम पठाउनुहोस्';
+const SHARE_TILE = 'शेयर खाता';
+const INSURANCE_TITLE = 'जीवन बीमा';
+
+const heading = (title: string) => (page: Page) => visible(page.getByRole('heading', { name: title, exact: true }));
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+const home_menu = (page: Page) => button(page, 'Menu');
+const login_screen = (page: Page) => visible(page.getByTestId('Login'));
+const login2_screen = (page: Page) => visible(page.getByTestId('Login2'));
+
+async function open_app(run: Run): Promise<void> {
+  await run.page.goto(run.origin + '/');
+}
+
+async function drawer_to(run: Run, entry: string): Promise<void> {
+  await open_app(run);
+  await open_drawer_entry(run.page, entry);
+}
+
+async function home_tile(run: Run, tile: string): Promise<void> {
+  await open_app(run);
+  await button(run.page, tile).click({ timeout: 30000 });
+}
+
+// Waits until no spinner shows (a list or statement has loaded).
+async function until_loaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => !Array.from(document.querySelectorAll('[role="progressbar"]')).some((e) => (e as HTMLElement).offsetParent !== null), undefined, { timeout: 20000 });
+}
+
+async function saving_statement(run: Run): Promise<void> {
+  await drawer_to(run, SAVINGS_ENTRY);
+  await button(run.page, 'साधारण बचत 001-0101-01').click({ timeout: 15000 });
+}
+
+async function share_statement(run: Run): Promise<void> {
+  await home_tile(run, SHARE_TILE);
+  await button(run.page, 'साधारण शेयर').click({ timeout: 15000 });
+}
+
+async function loan_table(run: Run, which: 'तिरेको विवरण' | 'भुक्तानी तालिका'): Promise<void> {
+  await drawer_to(run, LOANS_ENTRY);
+  await button(run.page, which).first().click({ timeout: 15000 });
+}
+
+async function download_pdf(run: Run): Promise<void> {
+  await until_loaded(run.page);
+  await button(run.page, 'Download PDF').click();
+}
+
+async function member_search(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'Torvanel').click({ timeout: 15000 });
+  await visible(run.page.getByPlaceholder('Enter member mobile no')).fill(RAM_AGENT.mobile_no);
+  await button(run.page, 'Get Details').click();
+}
+
+// The transfer form for the member found, filled in, then the confirm screen.
+async function member_transfer_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await member_search(run);
+  await visible(page.getByPlaceholder('Enter amount')).fill('500', { timeout: 15000 });
+  await drop_down(page, 'Purpose').selectOption({ label: 'Loan Repayment' });
+  await button(page, 'Next').click();
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function khalti_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(page, 'Khalti Load').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter mobile no')).fill('9841000009', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Next').click();
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function login_fields(run: Run, member: Member): Promise<void> {
+  await open_app(run);
+  await login_screen(run.page).waitFor({ timeout: 30000 });
+  await run.page.getByPlaceholder('Registration No.').fill(member.reg_no);
+  await run.page.getByPlaceholder('Mobile No.').fill(member.mobile_no);
+  await button(run.page, 'Submit').click();
+}
+
+// Presses on through a sign-in that the malformed reply stopped.
+async function finish_sign_in(run: Run): Promise<void> {
+  const { page } = run;
+  for (let i = 0; i < 4; i++) {
+    await dismiss_alerts(run);
+    if (await home_menu(page).count()) return;
+    const otp = visible(page.getByPlaceholder('OTP'));
+    const code_step = (await otp.count()) > 0;
+    if (code_step) {
+      await otp.fill(SAMPLE_OTP);
+      await button(page, 'Login').click();
+    } else if (await login2_screen(page).count()) {
+      await button(page, 'Login').click();
+    } else {
+      await button(page, 'Submit').click();
+    }
+    // Signed in, an alert, or (after the first step) the code field.
+    const next = code_step ? '[data-testid="app-alert"], [aria-label="Menu"]' : '[data-testid="app-alert"], [aria-label="Menu"], input[placeholder="OTP"]';
+    await page.locator(next).filter({ visible: true }).first().waitFor({ timeout: 20000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await home_menu(page).waitFor({ timeout: 15000 });
+}
+
+// The PIN request as a member sends it: tick the terms, press the button.
+// Returns whether the request went out.
+async function send_pin_request(run: Run): Promise<Json | null> {
+  const { page } = run;
+  const box = visible(page.getByRole('checkbox'));
+  if ((await box.count()) === 0 || !(await box.isEnabled())) return null;
+  await box.click();
+  const send = button(page, PIN_REQUEST_BUTTON);
+  if ((await send.count()) === 0) return null;
+  const since = Date.now();
+  await send.click();
+  await page.waitForTimeout(1500);
+  const sent = run.sent_since(since, 'POST', '/member/transaction_pin/request/');
+  return sent ? (JSON.parse(sent.body ?? '{}') as Json) : null;
+}
+
+const ROWS: Row[] = [
+  // ------------------------------------------------ sign-in
+  {
+    name: 'otp sign-in, first step',
+    method: 'POST',
+    path: '/member/auth/otp/',
+    shape: 'record',
+    member: SITA,
+    start: 'signed_out',
+    reach: (run) => login_fields(run, SITA),
+    screen: login_screen,
+    recover: finish_sign_in,
+  },
+  {
+    name: 'otp sign-in, code step',
+    method: 'POST',
+    path: '/member/auth/',
+    shape: 'record',
+    member: SITA,
+    start: 'signed_out',
+    reach: async (run) => {
+      await login_fields(run, SITA);
+      await visible(run.page.getByPlaceholder('OTP')).fill(SAMPLE_OTP, { timeout: 15000 });
+      await button(run.page, 'Login').click();
+    },
+    screen: login_screen,
+    recover: finish_sign_in,
+  },
+  {
+    name: 'member PIN sign-in',
+    method: 'POST',
+    path: '/member/pin_auth/',
+    shape: 'record',
+    member: SITA,
+    start: 'device',
+    reach: async (run) => {
+      await open_app(run);
+      await login2_screen(run.page).waitFor({ timeout: 30000 });
+      await run.page.getByPlaceholder('Registration No.').fill(SITA.reg_no);
+      await run.page.getByPlaceholder('Member PIN').fill(MEMBER_PIN);
+      await button(run.page, 'Login').click();
+    },
+    screen: login2_screen,
+    recover: finish_sign_in,
+  },
+  {
+    // A member signed in without a code: the first step's reply is the session.
+    name: 'QR image after sign-in',
+    path: '/lorvexim/member/qr_code/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    start: 'signed_out',
+    reach: (run) => login_fields(run, HARI_NO_MOBILE_BANKING),
+    screen: login_screen,
+    recover: finish_sign_in,
+  },
+
+  // ------------------------------------------------ home
+  {
+    name: 'current member',
+    path: '/member/me/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    reach: open_app,
+    screen: home_menu,
+    variants: [
+      { name: 'member without fields', body: (good) => ({ ...(good as Json), member: {} }) },
+      {
+        name: 'flags as text',
+        body: (good) => {
+          const member = (good as { member: Json }).member;
+          const texts = Object.fromEntries(
+            ['isAgent', 'mobileBanking', 'pinChangeRequired'].map((key) => [key, String(member[key])]),
+          );
+          return { ...(good as Json), member: { ...member, ...texts } };
+        },
+        // Only the boolean true counts: Home shows its tiles, no PIN change.
+        shows: (page) => button(page, 'बचत खाता'),
+      },
+    ],
+    // The signed-in member stays the one of the sign-in, and the PIN request
+    // goes out for that member.
+    proceed: async (run) => {
+      const { page } = run;
+      await back_to_home(run);
+      const greeting = visible(page.getByText('स्वागतम्! Hari (M-0104)', { exact: true }));
+      if ((await greeting.count()) === 0) {
+        const shown = await visible(page.getByText(/^स्वागतम्!/)).first().textContent().catch(() => null);
+        run.fail(`Home greets ${JSON.stringify(shown)} instead of the signed-in member`);
+      }
+      await open_drawer_entry(page, PIN_REQUEST_ENTRY);
+      await heading(PIN_REQUEST_ENTRY)(page).waitFor({ timeout: 15000 });
+      await until_loaded(page);
+      const body = await send_pin_request(run);
+      if (!body) run.fail('the PIN request could not be sent afterwards');
+      else if (body.memberId !== 104) run.fail('the PIN request went out as ' + JSON.stringify(body));
+    },
+  },
+  {
+    name: 'dashboard',
+    path: '/lorvexim/dashboard/',
+    shape: 'record',
+    member: SITA,
+    reach: open_app,
+    screen: home_menu,
+    variants: [
+      { name: 'menuItemList as text', body: (good) => ({ ...(good as Json), menuItemList: JSON.stringify((good as Json).menuItemList) }) },
+      { name: 'menuItemList as a record', body: (good) => ({ ...(good as Json), menuItemList: { ...((good as Json).menuItemList as Json[]) } }) },
+    ],
+  },
+  {
+    name: 'banners',
+    path: '/banners/images/',
+    shape: 'list',
+    member: SITA,
+    reach: open_app,
+    screen: home_menu,
+    silent: true,
+  },
+  {
+    name: 'agent balance',
+    path: '/agent_bank/agent/balance/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: open_app,
+    screen: home_menu,
+    silent: true,
+    // The drawer shows a balance or none, never a stray value.
+    proceed: async (run) => {
+      const drawer = await open_drawer(run.page);
+      const line = ((await drawer.getByLabel('Agent balance').textContent()) ?? '').replace(/^Balance/, '');
+      if (!/^NPR\. (\d+(\.\d+)?)?$/.test(line)) run.fail('the drawer shows the balance as ' + JSON.stringify(line));
+      await run.page.mouse.click(400, 600);
+      await run.page.waitForTimeout(500);
+    },
+  },
+
+  // ------------------------------------------------ accounts and statements
+  {
+    name: 'saving accounts',
+    path: '/lorvexim/member/saving/account/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => drawer_to(run, SAVINGS_ENTRY),
+    screen: heading('बचत विवरण'),
+    usable: ['missing'],
+    other: 'loans',
+  },
+  {
+    name: 'share accounts',
+    path: '/lorvexim/member/share/account/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, SHARE_TILE),
+    screen: heading('शेयर विवरण'),
+    usable: ['missing'],
+  },
+  {
+    name: 'loan accounts',
+    path: '/lorvexim/member/loan/account/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => drawer_to(run, LOANS_ENTRY),
+    screen: heading('\u0960\u0923 \u0935\u093f\u0935\u0930\u0923'),
+    usable: ['missing'],
+  },
+  {
+    // The drawer offers insurance to the other organisation only; here a
+    // server tile names the route.
+    name: 'insurance accounts',
+    path: '/lorvexim/member/insurance/account/list/',
+    shape: 'list',
+    member: SITA,
+    reach: async (run) => {
+      await run.page.route(
+        (url) => url.pathname === '/api/lorvexim/dashboard/',
+        async (route) => {
+          const response = await route.fetch();
+          const dashboard = (await response.json()) as { menuItemList: Json[] };
+          const tile = { ...dashboard.menuItemList[0], route: 'InsuranceAccountList', title: INSURANCE_TITLE };
+          await route.fulfill({ response, json: { ...dashboard, menuItemList: [...dashboard.menuItemList, tile] } });
+        },
+      );
+      await home_tile(run, INSURANCE_TITLE);
+    },
+    screen: heading(INSURANCE_TITLE),
+    usable: ['missing'],
+  },
+  {
+    name: 'saving statement',
+    path: '/lorvexim/member/saving/account/transaction/list/',
+    shape: 'list',
+    member: SITA,
+    reach: saving_statement,
+    screen: heading('साधारण बचत'),
+    usable: ['missing'],
+  },
+  {
+    name: 'share statement',
+    path: '/lorvexim/member/share/account/transaction/list/',
+    shape: 'list',
+    member: SITA,
+    reach: share_statement,
+    screen: heading('साधारण शेयर'),
+    usable: ['missing'],
+  },
+  {
+    name: 'loan statement',
+    path: '/lorvexim/member/loan/account/transaction/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => loan_table(run, 'तिरेको विवरण'),
+    screen: heading('व्यवसायिक ऋण'),
+    usable: ['missing'],
+  },
+  {
+    name: 'loan schedule',
+    path: '/lorvexim/member/loan/account/schedule/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => loan_table(run, 'भुक्तानी तालिका'),
+    screen: heading('ऋण भुक्तानी तालिका'),
+    usable: ['missing'],
+  },
+  {
+    name: 'saving statement PDF',
+    path: '/lorvexim/member/saving/account/transaction/list/pdf/',
+    shape: 'file',
+    member: SITA,
+    reach: async (run) => {
+      await saving_statement(run);
+      await download_pdf(run);
+    },
+    screen: heading('साधारण बचत'),
+  },
+  {
+    name: 'share statement PDF',
+    path: '/lorvexim/member/share/account/transaction/list/pdf/',
+    shape: 'file',
+    member: SITA,
+    reach: async (run) => {
+      await share_statement(run);
+      await download_pdf(run);
+    },
+    screen: heading('साधारण शेयर'),
+  },
+  {
+    name: 'loan statement PDF',
+    path: '/lorvexim/member/loan/account/transaction/list/pdf/',
+    shape: 'file',
+    member: SITA,
+    reach: async (run) => {
+      await loan_table(run, 'तिरेको विवरण');
+      await download_pdf(run);
+    },
+    screen: heading('व्यवसायिक ऋण'),
+  },
+  {
+    name: 'loan schedule PDF',
+    path: '/lorvexim/member/loan/account/schedule/list/pdf/',
+    shape: 'file',
+    member: SITA,
+    reach: async (run) => {
+      await loan_table(run, 'भुक्तानी तालिका');
+      await download_pdf(run);
+    },
+    screen: heading('ऋण भुक्तानी तालिका'),
+  },
+
+  // ------------------------------------------------ transfers, Khalti, PIN
+  {
+    name: 'member by mobile number',
+    path: '/lorvexim/member/detail/by_mobile_no/',
+    shape: 'record',
+    member: SITA,
+    reach: member_search,
+    screen: (page) => visible(page.getByPlaceholder('Enter member mobile no')),
+  },
+  {
+    name: 'member transfer create form',
+    path: '/lorvexim/member/transfer/',
+    shape: 'record',
+    member: SITA,
+    reach: member_search,
+    screen: heading('Transfer'),
+    variants: [
+      {
+        name: 'without request_id',
+        body: (good) => Object.fromEntries(Object.entries(good as Json).filter(([key]) => key !== 'request_id')),
+      },
+    ],
+    // The transfer must not go out on a form that could not be read.
+    proceed: async (run) => {
+      const { page } = run;
+      const amount = visible(page.getByPlaceholder('Enter amount'));
+      if ((await amount.count()) === 0) return;
+      const transfers: string[] = [];
+      await page.route(
+        (url) => url.pathname === '/api/lorvexim/member/transfer/',
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          transfers.push(route.request().postData() ?? '');
+          // Stopped here: no money moves on the shared server.
+          await route.abort('connectionrefused');
+        },
+      );
+      await amount.fill('500');
+      const purpose = drop_down(page, 'Purpose');
+      const entries = await purpose.locator('option').count();
+      await purpose.selectOption({ index: entries > 1 ? 1 : 0 });
+      const next = button(page, 'Next');
+      if (await next.isEnabled()) {
+        await next.click();
+        const pin = visible(page.getByPlaceholder('Enter transaction pin'));
+        await pin.waitFor({ timeout: 15000 });
+        await pin.fill(TRANSACTION_PIN);
+        await button(page, 'Confirm').click();
+        await page.waitForTimeout(1000);
+      }
+      for (const body of transfers) run.fail('the transfer went out: ' + body);
+    },
+  },
+  {
+    name: 'own accounts',
+    path: '/member/fund_transfer/own_account/list/',
+    shape: 'list',
+    member: SITA,
+    reach: async (run) => {
+      await drawer_to(run, SAVINGS_ENTRY);
+      await button(run.page, 'Transfer').click({ timeout: 15000 });
+    },
+    screen: heading('Transfer To Own Account'),
+    usable: ['missing'],
+  },
+  {
+    name: 'Khalti create form',
+    path: '/bill_payment/khalti_topup/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await home_tile(run, SEND_MONEY_TILE);
+      await button(run.page, 'Khalti Load').click({ timeout: 15000 });
+    },
+    screen: heading('Khalti Load'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'PIN change',
+    method: 'PUT',
+    path: '/member/transaction_pin/change/',
+    shape: 'record',
+    // Not a member whose PIN the other rows type.
+    member: RAM_AGENT,
+    reach: async (run) => {
+      const { page } = run;
+      await drawer_to(run, PIN_CHANGE_ENTRY);
+      await heading(PIN_CHANGE_ENTRY)(page).waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await visible(page.getByPlaceholder('Enter old pin')).fill(TRANSACTION_PIN);
+      await visible(page.getByPlaceholder('Enter new pin')).fill('4444');
+      await visible(page.getByPlaceholder('Enter confirm pin')).fill('4444');
+      await button(page, 'Submit').click();
+    },
+    screen: heading(PIN_CHANGE_ENTRY),
+    done: home_menu,
+  },
+  {
+    name: 'member transfer',
+    method: 'POST',
+    path: '/lorvexim/member/transfer/',
+    shape: 'record',
+    member: SITA,
+    reach: member_transfer_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => visible(page.getByText('Transfer Detail', { exact: true })),
+  },
+  {
+    name: 'Khalti load',
+    method: 'POST',
+    path: '/bill_payment/khalti_topup/',
+    shape: 'record',
+    member: SITA,
+    reach: khalti_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'PIN request terms',
+    path: '/lorvexim/terms_and_conditions/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    reach: (run) => drawer_to(run, PIN_REQUEST_ENTRY),
+    screen: heading(PIN_REQUEST_ENTRY),
+    variants: [{ name: 'terms as text', body: (good) => ({ ...(good as Json), terms: JSON.stringify((good as Json).terms) }) }],
+    // The request must not go out without the terms shown.
+    proceed: async (run) => {
+      const body = await send_pin_request(run);
+      if (body) run.fail('the PIN request went out without terms: ' + JSON.stringify(body));
+    },
+  },
+];
+
+// ------------------------------------------------------------------ a case
+
+type Case = { row: Row; kind: Kind | null; variant: Variant | null; name: string };
+
+type Expected = 'message' | 'silent' | 'usable' | 'answered';
+
+type Outcome = 'message' | 'success' | 'quiet' | 'spinner' | 'blank' | 'not reached';
+
+type ApiRequest = { method: string; path: string; body: string | null; at: number; request: Request };
+
+type Result = {
+  name: string;
+  row: string;
+  kind: string;
+  expected: Expected;
+  outcome: Outcome;
+  messages: string[];
+  failures: string[];
+  ms: number;
+};
+
+type Env = { server: TestServer; browser: Browser };
+
+const QUIET_MS = 2500;
+const MESSAGE_WAIT_MS = 15000;
+
+function expected_of(c: Case): Expected {
+  if (c.row.silent) return 'silent';
+  if (c.row.done) return 'answered';
+  if (c.variant) return c.variant.shows ? 'usable' : 'message';
+  return c.row.usable?.includes(c.kind!) ? 'usable' : 'message';
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+class Run {
+  readonly failures: string[] = [];
+  readonly api: ApiRequest[] = [];
+  readonly downloads: { name: string; at: number }[] = [];
+  readonly errors: string[] = [];
+  readonly in_flight = new Set<Request>();
+  fuzzed: Request | null = null;
+  replied_at = 0;
+  before: Snapshot | null = null;
+
+  constructor(
+    readonly c: Case,
+    readonly origin: string,
+    readonly base_url: string,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+    page.on('request', (request) => {
+      this.in_flight.add(request);
+      const url = new URL(request.url());
+      if (request.url().startsWith(base_url + '/') && !is_image_path(url.pathname)) {
+        this.api.push({ method: request.method(), path: url.pathname.slice('/api'.length), body: request.postData(), at: Date.now(), request });
+      }
+    });
+    page.on('requestfinished', (request) => this.in_flight.delete(request));
+    page.on('requestfailed', (request) => this.in_flight.delete(request));
+    page.on('download', (download) => this.downloads.push({ name: download.suggestedFilename(), at: Date.now() }));
+  }
+
+  fail(reason: string): void {
+    this.failures.push(reason);
+  }
+
+  sent_since(since: number, method: string, api_path: string): ApiRequest | undefined {
+    return this.api.find((r) => r.at >= since && r.method === method && r.path === api_path);
+  }
+
+  // Until no request but `except` has been under way for a moment.
+  async network_quiet(except: Request | null = null, cap_ms = 5000): Promise<void> {
+    const start = Date.now();
+    let quiet_since = Date.now();
+    while (Date.now() - start < cap_ms) {
+      if ([...this.in_flight].some((r) => r !== except)) quiet_since = Date.now();
+      else if (Date.now() - quiet_since >= 250) return;
+      await sleep(50);
+    }
+  }
+}
+
+function is_image_path(pathname: string): boolean {
+  return (
+    pathname.startsWith('/api/media/') ||
+    pathname === '/api/member/photo/' ||
+    pathname === '/api/lorvexim/member/insurance/bond/'
+  );
+}
+
+// ------------------------------------------------------------------ storage
+
+// What the app keeps on the device: localStorage, and the local database's
+// file images in IndexedDB (base64).
+type Snapshot = { local: Record<string, string>; files: Record<string, string> };
+
+async function snapshot(page: Page): Promise<Snapshot> {
+  return page.evaluate(async () => {
+    const local: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i)!;
+      local[key] = window.localStorage.getItem(key) ?? '';
+    }
+    const files: Record<string, string> = {};
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
+      const request = indexedDB.open('lorvexim_files');
+      // Never create the app's database from here.
+      request.onupgradeneeded = () => request.transaction?.abort();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => resolve(null);
+    });
+    if (db && db.objectStoreNames.contains('files')) {
+      // (No named functions in here: the page has no bundler helpers.)
+      const store = db.transaction('files', 'readonly').objectStore('files');
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (r: IDBRequest) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              r.onsuccess = () => resolve(r.result as unknown[]);
+              r.onerror = () => reject(r.error);
+            }),
+        ),
+      );
+      keys.forEach((key, i) => {
+        const bytes = values[i] as Uint8Array;
+        let binary = '';
+        for (let j = 0; j < bytes.length; j += 0x8000) binary += String.fromCharCode(...bytes.subarray(j, j + 0x8000));
+        files[String(key)] = btoa(binary);
+      });
+    }
+    db?.close();
+    return { local, files };
+  });
+}
+
+let sql_js: Awaited<ReturnType<typeof initSqlJs>> | null = null;
+
+// Every table of a database image, as text.
+async function tables_of(base64: string | undefined): Promise<Record<string, string>> {
+  if (!base64) return {};
+  sql_js ??= await initSqlJs();
+  const db = new sql_js.Database(Buffer.from(base64, 'base64'));
+  try {
+    const names = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")[0]?.values ?? [];
+    const tables: Record<string, string> = {};
+    for (const [name] of names) tables[String(name)] = JSON.stringify(db.exec(`SELECT * FROM "${String(name)}"`));
+    return tables;
+  } finally {
+    db.close();
+  }
+}
+
+async function stored_changes(before: Snapshot, after: Snapshot): Promise<string[]> {
+  const changes: string[] = [];
+  for (const key of new Set([...Object.keys(before.local), ...Object.keys(after.local)])) {
+    if (before.local[key] !== after.local[key]) changes.push(`localStorage "${key}"`);
+  }
+  for (const file of new Set([...Object.keys(before.files), ...Object.keys(after.files)])) {
+    if (before.files[file] === after.files[file]) continue;
+    const [old_tables, new_tables] = [await tables_of(before.files[file]), await tables_of(after.files[file])];
+    for (const table of new Set([...Object.keys(old_tables), ...Object.keys(new_tables)])) {
+      if (old_tables[table] !== new_tables[table]) changes.push(`local database table "${table}"`);
+    }
+  }
+  return changes;
+}
+
+// ------------------------------------------------------------------ the page
+
+// The shown alerts and toasts, each as "title: message" (a toast: its text).
+async function shown_messages(page: Page): Promise<string[]> {
+  return visible(page.getByRole('alert')).evaluateAll((nodes) =>
+    nodes.map((node) =>
+      Array.from(node.children)
+        .filter((part) => part.getAttribute('role') !== 'button' && !part.querySelector('[role="button"]'))
+        .map((part) => part.textContent ?? '')
+        .join(': '),
+    ),
+  );
+}
+
+async function spinner_shows(page: Page): Promise<boolean> {
+  return (await visible(page.locator('[role="progressbar"]')).count()) > 0;
+}
+
+// Some screen is drawn: a header, Home, or a sign-in screen.
+async function screen_shows(page: Page): Promise<boolean> {
+  const any = page.locator('[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"]');
+  return (await visible(any).count()) > 0;
+}
+
+// The headers shown, for reports ("Home" for the home screen).
+async function screen_titles(page: Page): Promise<string> {
+  const titles = await visible(page.getByRole('heading')).allTextContents();
+  if (await home_menu(page).count()) titles.unshift('Home');
+  return titles.map((t) => JSON.stringify(t)).join(', ') || 'nothing';
+}
+
+// Closes every alert by its first button. Gives the texts seen.
+async function dismiss_alerts(run: Run): Promise<string[]> {
+  const { page } = run;
+  const seen: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    const card = visible(app_alert(page).getByRole('alert'));
+    if ((await card.count()) === 0) break;
+    seen.push(...(await shown_messages(page)));
+    const buttons = card.getByRole('button');
+    if ((await buttons.count()) === 0) {
+      run.fail('an alert without a button stays: ' + seen.join(' | '));
+      break;
+    }
+    await buttons.first().click();
+    await page.waitForTimeout(300);
+  }
+  return seen;
+}
+
+async function back_to_home(run: Run): Promise<void> {
+  const { page } = run;
+  await dismiss_alerts(run);
+  for (let i = 0; i < 6 && (await home_menu(page).count()) === 0; i++) {
+    // A success screen has no way back but its "Finish".
+    const finish = button(page, 'Finish');
+    if (await finish.count()) {
+      await finish.click();
+      await page.waitForTimeout(500);
+      continue;
+    }
+    const back = visible(page.locator('[aria-label$=", back"], [aria-label="Go back"]')).last();
+    if ((await back.count()) === 0) {
+      // A screen without a back arrow (a confirm screen) is left by the
+      // system back key on the phone; in the browser by opening the app again.
+      await page.goto(run.origin + '/');
+      break;
+    }
+    await back.click();
+    await page.waitForTimeout(500);
+    await dismiss_alerts(run);
+  }
+  await home_menu(page).waitFor({ timeout: 10000 });
+}
+
+// Another screen opens and loads: the saving list (or the loan list).
+async function open_other_screen(run: Run): Promise<void> {
+  const { page } = run;
+  if (run.c.row.other === 'loans') {
+    await open_drawer_entry(page, LOANS_ENTRY);
+    await header_title(page, '\u0960\u0923 \u0935\u093f\u0935\u0930\u0923');
+    await visible(page.getByText(/^कुल बाँकी ऋण: रु [०-९]/)).first().waitFor({ timeout: 15000 });
+  } else {
+    await open_drawer_entry(page, SAVINGS_ENTRY);
+    await header_title(page, 'बचत विवरण');
+    await visible(page.getByText(/^खाता नं: [०-९]/)).first().waitFor({ timeout: 15000 });
+  }
+}
+
+// Waits for what the reply led to: a message, or the screen settled without one.
+async function observe(run: Run, marker: Locator): Promise<{ outcome: Outcome; messages: string[] }> {
+  const { page } = run;
+  const deadline = run.replied_at + MESSAGE_WAIT_MS;
+  for (;;) {
+    const messages = await shown_messages(page);
+    if (messages.length) {
+      // Let a second alert (or the spinner's end) land.
+      await page.waitForTimeout(400);
+      const later = await shown_messages(page);
+      const all = later.length ? later : messages;
+      const success = all.every((m) => m.startsWith('Success'));
+      return { outcome: success ? 'success' : 'message', messages: all };
+    }
+    const settled = !(await spinner_shows(page)) && (await marker.count()) > 0;
+    if (Date.now() - run.replied_at >= QUIET_MS && settled) return { outcome: 'quiet', messages: [] };
+    if (Date.now() > deadline) {
+      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page)) ? 'quiet' : 'blank', messages: [] };
+    }
+    await sleep(100);
+  }
+}
+
+async function fetch_good(route: Route): Promise<Good> {
+  const response = await route.fetch();
+  const body = await response.body();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(body.toString('utf8'));
+  } catch {
+    json = null;
+  }
+  return { body, json };
+}
+
+async function run_case(env: Env, c: Case): Promise<Result> {
+  const started = Date.now();
+  const { row } = c;
+  const { origin, base_url } = env.server;
+  const start = row.start ?? 'signed_in';
+  const stored: Record<string, string> = { base_url };
+  if (start !== 'signed_out') {
+    const user = await sign_in(base_url, row.member);
+    if (start === 'signed_in') Object.assign(stored, stored_session(user));
+    else stored.device_token = String(user.deviceToken);
+  }
+  const context = await new_app_context(env.browser, stored);
+  const page = await context.newPage();
+  const run = new Run(c, origin, base_url, context, page);
+  const expected = expected_of(c);
+  let outcome: Outcome = 'not reached';
+  let messages: string[] = [];
+  try {
+    let replied!: () => void;
+    const reply_given = new Promise<void>((resolve) => (replied = resolve));
+    await context.route(
+      (url) => url.pathname === '/api' + row.path,
+      async (route) => {
+        const request = route.request();
+        if (run.fuzzed || request.method() !== (row.method ?? 'GET')) return route.fallback();
+        run.fuzzed = request;
+        try {
+          // What the device held just before this reply, once the page is idle.
+          await run.network_quiet(request);
+          await page.waitForTimeout(200);
+          run.before = await snapshot(page);
+          let reply: Reply;
+          if (c.variant) {
+            const good = await fetch_good(route);
+            reply = reply_200(row.shape, JSON.stringify(c.variant.body(good.json)));
+          } else {
+            reply = malformed(c.kind!, row.shape, needs_good(c.kind!) ? await fetch_good(route) : null);
+          }
+          run.replied_at = Date.now();
+          if ('abort' in reply) await route.abort(reply.abort);
+          else await route.fulfill({ status: reply.status, contentType: reply.content_type, body: reply.body });
+          replied();
+        } catch (error) {
+          run.fail('the malformed reply could not be given: ' + String(error).split('\n')[0]);
+          await route.abort('failed').catch(() => undefined);
+        }
+      },
+    );
+
+    await row.reach(run);
+    let timer: NodeJS.Timeout | undefined;
+    const reached = await Promise.race([
+      reply_given.then(() => true),
+      new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), 30000))),
+    ]);
+    clearTimeout(timer);
+    if (!reached) throw new Error(`the screen never requested ${row.path}`);
+
+    ({ outcome, messages } = await observe(run, c.variant?.shows?.(page) ?? row.done?.(page) ?? row.screen(page)));
+    // The success screen of a submit counts as its answer.
+    if (row.done && outcome === 'quiet' && (await row.done(page).count()) > 0) outcome = 'success';
+    if (expected === 'message' && outcome !== 'message') {
+      run.fail(outcome === 'success' ? 'reported success: ' + messages.join(' | ') : `no message (${outcome})`);
+    }
+    if (expected === 'silent' && outcome !== 'quiet') run.fail(`${outcome} where the request fails silently: ${messages.join(' | ')}`);
+    if (expected === 'usable' && (outcome === 'spinner' || outcome === 'blank' || outcome === 'success')) {
+      run.fail(`${outcome} for a usable reply`);
+    }
+    if (expected === 'answered' && outcome !== 'message' && outcome !== 'success') {
+      run.fail(`no message and no success screen (${outcome})`);
+    }
+
+    // Nothing stored, nothing sent on from the reply.
+    await run.network_quiet();
+    await page.waitForTimeout(300);
+    const changes = await stored_changes(run.before!, await snapshot(page));
+    const files = run.downloads.filter((d) => d.at >= run.replied_at).map((d) => `file "${d.name}"`);
+    // A usable reply may be taken (a member record with its flags as text).
+    if (expected !== 'usable' && (changes.length || files.length)) run.fail('stored: ' + [...changes, ...files].join(', '));
+    if (expected !== 'usable') {
+      const sent = run.api.filter((r) => r.at >= run.replied_at && r.request !== run.fuzzed);
+      if (sent.length) run.fail('sent on: ' + sent.map((r) => `${r.method} ${r.path}`).join(', '));
+    }
+
+    // Once the message is closed a screen shows, without a spinner.
+    await dismiss_alerts(run);
+    await page.waitForTimeout(300);
+    if (await spinner_shows(page)) run.fail('a spinner stays after the message');
+    if (!(await screen_shows(page))) run.fail('a blank screen after the message');
+    if (c.variant?.shows && (await c.variant.shows(page).count()) === 0) {
+      run.fail('the usable reply is not shown; on screen: ' + (await screen_titles(page)));
+    }
+
+    await row.proceed?.(run);
+
+    // Still usable: back to Home, and another screen opens.
+    try {
+      await (row.recover ?? back_to_home)(run);
+      await open_other_screen(run);
+    } catch (error) {
+      run.fail('not usable afterwards: ' + String(error).split('\n')[0]);
+    }
+  } catch (error) {
+    run.fail('the case could not run: ' + String(error).split('\n')[0]);
+  } finally {
+    for (const error of run.errors) run.fail('page error: ' + error);
+    if (run.failures.length) {
+      const file = 'fuzz-' + c.name.replace(/[^A-Za-z0-9]+/g, '_') + '.png';
+      await page.screenshot({ path: path.join(ARTIFACTS, file) }).catch(() => undefined);
+    }
+    await context.close().catch(() => undefined);
+  }
+  return {
+    name: c.name,
+    row: row.name,
+    kind: c.variant?.name ?? c.kind!,
+    expected,
+    outcome,
+    messages,
+    failures: run.failures,
+    ms: Date.now() - started,
+  };
+}
+
+// ------------------------------------------------------------------ the suite
+
+const CASES: Case[] = ROWS.flatMap((row) => [
+  ...KINDS.map((kind) => ({ row, kind, variant: null, name: `${row.name} × ${kind}` })),
+  ...(row.variants ?? []).map((variant) => ({ row, kind: null, variant, name: `${row.name} × ${variant.name}` })),
+]).filter((c) => !process.env.FUZZ_ONLY || c.name.includes(process.env.FUZZ_ONLY));
+
+// Contexts side by side in the one browser (FUZZ_CONCURRENCY=<n> to change).
+// The cases mostly wait on the page, so more than one per core pays.
+const CONCURRENCY = Number(process.env.FUZZ_CONCURRENCY) || Math.min(16, Math.max(4, os.availableParallelism()));
+
+let env: Env;
+const results: Result[] = [];
+const suite_started = Date.now();
+
+before(async () => {
+  await mkdir(ARTIFACTS, { recursive: true });
+  const server = await start_server();
+  env = { server, browser: await launch_browser() };
+});
+
+after(async () => {
+  await env?.browser.close().catch(() => undefined);
+  await env?.server.close();
+  const seconds = Math.round((Date.now() - suite_started) / 1000);
+  // "Without a message": nothing told the member anything (a success alert
+  // or screen is counted apart).
+  const without = results.filter((r) => r.outcome !== 'message' && r.outcome !== 'success');
+  const due = without.filter((r) => r.expected === 'message');
+  const success = results.filter((r) => r.outcome === 'success');
+  const false_success = success.filter((r) => r.expected === 'message');
+  const failing = results.filter((r) => r.failures.length);
+  const lines = [
+    `fuzz: ${results.length} cases (${ROWS.length} paths) in ${seconds} s; ` +
+      `${without.length} ended without a message (${due.length} where one was due, ` +
+      `${without.length - due.length} where none is due: silent requests and usable replies); ` +
+      `${success.length} ended in a success alert or screen (${false_success.length} where a failure was due); ` +
+      `${failing.length} failed`,
+    ...failing.map((r) => `fuzz: FAIL ${r.name}: ${r.failures.join('; ')}`),
+  ];
+  console.log(lines.join('\n'));
+  await writeFile(
+    path.join(ARTIFACTS, 'fuzz-summary.json'),
+    JSON.stringify(
+      {
+        cases: results.length,
+        paths: ROWS.length,
+        seconds,
+        without_message: without.length,
+        without_message_where_due: due.length,
+        success_alerts: success.length,
+        success_alerts_where_failure_due: false_success.length,
+        failed: failing.length,
+        results,
+      },
+      null,
+      2,
+    ),
+  );
+});
+
+test('malformed replies on every screen', { concurrency: CONCURRENCY }, async (t) => {
+  await Promise.all(
+    CASES.map((c) =>
+      t.test(c.name, { timeout: 180_000 }, async () => {
+        const result = await run_case(env, c);
+        results.push(result);
+        assert.deepEqual(result.failures, [], `${c.name}: ${result.failures.join('; ')}`);
+      }),
+    ),
+  );
+});
