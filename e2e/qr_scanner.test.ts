@@ -8,6 +8,7 @@ import {
   call_api,
   drop_down,
   first_saving_balance,
+  header_title,
   press_alert_button,
   screenshot,
   shown_entry,
@@ -75,11 +76,13 @@ async function camera_shows_picture() {
 test('Home\'s QR icon opens the scanner; "Share QR" shows the member\'s own code and registration number', async () => {
   const { page } = s;
   await page.goto(s.origin + '/');
-  await scan_button().click({ timeout: 30000 });
+  // A tap while Home is still loading its tiles can be lost in the browser.
+  await visible(page.getByRole('button', { name: 'बचत खाता', exact: true })).waitFor({ timeout: 30000 });
+  await scan_button().click();
 
   // Scanner mode: the camera with the code in view, the overlay above it.
   await visible(page.getByText('कृपया QR कोड स्क्यान गर्नुहोस्', { exact: true })).waitFor({ timeout: 15000 });
-  await visible(page.getByRole('img', { name: 'Zorqa', exact: true })).first().waitFor();
+  await header_title(page, 'Zorqa');
   await camera_shows_picture();
   await page.waitForTimeout(300);
   await screenshot(page, 'qr-scanner-mode');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { config_db_service, set_local_db_driver } from '../../common/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
@@ -75,8 +75,8 @@ test('opens in scanner mode under a white header with the title image', async ()
   expect(options).toMatchObject({ title: 'Zorqa', headerStyle: { backgroundColor: '#ffffff' }, headerTitleAlign: 'center' });
   expect(options.headerTintColor).not.toBe('#ffffff');
   render((options.headerTitle as () => React.ReactElement)());
-  const title = screen.getByLabelText('Zorqa');
-  expect(title.props.style).toEqual({ height: 35, width: Dimensions.get('window').width - 250 });
+  const title = screen.getByRole('header', { name: 'Zorqa' });
+  expect(title.findByType(Image).props.style).toEqual({ height: 35, width: Dimensions.get('window').width - 250 });
 });
 
 describe('own-code mode', () => {

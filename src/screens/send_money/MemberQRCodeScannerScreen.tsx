@@ -81,14 +81,11 @@ export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'Member
     navigation.setOptions({
       title: SCANNER_TITLE,
       headerTitleAlign: 'center',
+      // The title image names the screen, as a title text would.
       headerTitle: () => (
-        <Image
-          accessibilityRole="image"
-          accessibilityLabel={SCANNER_TITLE}
-          source={TITLE_IMAGE}
-          style={{ height: 35, width: Math.max(0, width - 250) }}
-          resizeMode="contain"
-        />
+        <View accessible accessibilityRole="header" accessibilityLabel={SCANNER_TITLE}>
+          <Image source={TITLE_IMAGE} style={{ height: 35, width: Math.max(0, width - 250) }} resizeMode="contain" />
+        </View>
       ),
       headerStyle: { backgroundColor: colors.white },
       headerTintColor: colors.black2,
