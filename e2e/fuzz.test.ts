@@ -977,6 +977,23 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
 }
 
+// The device's storage once it has stopped changing: the local database is
+// opened when first used, so a write of an earlier reply (the banners) may
+// still land after the network has gone quiet, while the engine compiles.
+async function settled_snapshot(page: Page): Promise<Snapshot> {
+  const SETTLE_MS = 600;
+  const CAP_MS = 8000;
+  const start = Date.now();
+  let last = await snapshot(page);
+  while (Date.now() - start < CAP_MS) {
+    await sleep(SETTLE_MS);
+    const next = await snapshot(page);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 let sql_js: Awaited<ReturnType<typeof initSqlJs>> | null = null;
 
 // Every table of a database image, as text.
@@ -1163,7 +1180,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
           // What the device held just before this reply, once the page is idle.
           await run.network_quiet(request);
           await page.waitForTimeout(200);
-          run.before = await snapshot(page);
+          run.before = await settled_snapshot(page);
           let reply: Reply;
           if (c.variant) {
             const good = await fetch_good(route);
