@@ -50,6 +50,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
+import { MEMBER_QR_TEXTS } from '../server/data_send_money';
+import { new_camera_file, show_code } from './fake_camera';
+
 import {
   ARTIFACTS,
   app_alert,
@@ -177,6 +180,15 @@ const PIN_REQUEST_ENTRY = 'सदस्य पिन अनुरोध';
 const PIN_CHANGE_ENTRY = 'सदस्य पिन परिवर्तन';
 const PIN_REQUEST_BUTTON = 'अनुरोध गर्नुहोस्';
 const SEND_MONEY_TILE = 'रकम पठाउनुहोस्';
+const SCAN_QR = 'Scan QR code';
+const MERCHANT_CODE = 'TVDEV-MERCHANT-0001';
+const INTERBANK_CODE = 'TVDEV-IBFT-0001';
+
+// The browser's fake camera shows Ram's member QR code whenever a scanner
+// opens; a row that scans another code has the verification sent that
+// code's text instead (scan_as).
+const CAMERA = new_camera_file();
+show_code(CAMERA, MEMBER_QR_TEXTS[RAM_AGENT.reg_no]);
 const SHARE_TILE = 'शेयर खाता';
 const INSURANCE_TITLE = 'जीवन बीमा';
 
@@ -304,6 +316,39 @@ async function esewa_confirm(run: Run): Promise<void> {
   await esewa_book(run);
   await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await button(page, 'Confirm').click();
+}
+
+// Home's QR icon, once Home has its tiles; the camera reads Ram's code, and
+// the verification carries `text` in its place when given, so the server
+// answers for that code.
+async function scan_as(run: Run, text: string | null): Promise<void> {
+  if (text !== null) {
+    await run.page.route(
+      (url) => url.pathname === '/api/qr_payment/qr/verification/',
+      (route) => route.continue({ postData: JSON.stringify({ qr_message: text }) }),
+    );
+  }
+  await open_app(run);
+  // A tap while Home is still loading its tiles can be lost in the browser.
+  await button(run.page, 'बचत खाता').waitFor({ timeout: 30000 });
+  await button(run.page, SCAN_QR).click();
+}
+
+async function scan_pay_form(run: Run): Promise<void> {
+  await scan_as(run, MERCHANT_CODE);
+  await visible(run.page.getByPlaceholder('Enter amount')).fill('100', { timeout: 20000 });
+  await button(run.page, 'Next').click();
+}
+
+async function interbank_form(run: Run): Promise<void> {
+  await scan_as(run, INTERBANK_CODE);
+  await visible(run.page.getByPlaceholder('Enter amount')).fill('100', { timeout: 20000 });
+  await button(run.page, 'Next').click();
+}
+
+async function confirm_with_pin(run: Run): Promise<void> {
+  await visible(run.page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(run.page, 'Confirm').click();
 }
 
 async function login_fields(run: Run, member: Member): Promise<void> {
@@ -811,6 +856,95 @@ const ROWS: Row[] = [
     screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
     done: (page) => button(page, 'Finish'),
   },
+
+  // ------------------------------------------------ QR scanner and FonePay
+  {
+    // The scanner's own image; the camera must not read meanwhile, so the
+    // barcode reader is kept from loading.
+    name: 'QR image on the scanner',
+    path: '/lorvexim/member/qr_code/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await run.page.route('**/zxing_reader.wasm', (route) => route.abort('blockedbyclient'));
+      await scan_as(run, null);
+    },
+    screen: (page) => button(page, 'Share QR'),
+    silent: true,
+    // Own-code mode still shows the member's registration number.
+    proceed: async (run) => {
+      await button(run.page, 'Share QR').click();
+      const reg_no = visible(run.page.getByTestId('own-code').getByText(SITA.reg_no, { exact: true }));
+      if ((await reg_no.count()) === 0) run.fail('own-code mode does not show the registration number');
+    },
+  },
+  {
+    name: 'QR verification',
+    method: 'POST',
+    path: '/qr_payment/qr/verification/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => scan_as(run, null),
+    screen: (page) => visible(page.getByTestId('own-code')),
+  },
+  {
+    name: 'FonePay QR booking',
+    method: 'POST',
+    path: '/qr_payment/fonepay/qr/booking/',
+    shape: 'record',
+    member: SITA,
+    reach: scan_pay_form,
+    screen: heading('Scan & Pay'),
+    // A booking record without its fields: the confirm screen shows an empty
+    // charge type, a charge of "0" and a bare "Rs. " to pay; the server
+    // answers the payment.
+    usable: ['missing'],
+  },
+  {
+    name: 'FonePay QR payment',
+    method: 'POST',
+    path: '/qr_payment/fonepay/qr/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await scan_pay_form(run);
+      await confirm_with_pin(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'FonePay interbank create form',
+    path: '/bill_payment/fonepay_ibft/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => scan_as(run, INTERBANK_CODE),
+    screen: heading('Fund Transfer'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'FonePay interbank booking',
+    method: 'POST',
+    path: '/bill_payment/fonepay_ibft/book/',
+    shape: 'record',
+    member: SITA,
+    reach: interbank_form,
+    screen: heading('Fund Transfer'),
+  },
+  {
+    name: 'FonePay interbank payment',
+    method: 'POST',
+    path: '/bill_payment/fonepay_ibft/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await interbank_form(run);
+      await confirm_with_pin(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
   {
     name: 'PIN request terms',
     path: '/lorvexim/terms_and_conditions/',
@@ -1283,7 +1417,7 @@ const suite_started = Date.now();
 before(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
   const server = await start_server();
-  env = { server, browser: await launch_browser() };
+  env = { server, browser: await launch_browser({ camera_file: CAMERA }) };
 });
 
 after(async () => {
