@@ -50,6 +50,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
+import { MEMBER_QR_TEXTS } from '../server/data_send_money';
+import { new_camera_file, show_code } from './fake_camera';
+
 import {
   ARTIFACTS,
   app_alert,
@@ -177,6 +180,15 @@ const PIN_REQUEST_ENTRY = 'सदस्य पिन अनुरोध';
 const PIN_CHANGE_ENTRY = 'सदस्य पिन परिवर्तन';
 const PIN_REQUEST_BUTTON = 'अनुरोध गर्नुहोस्';
 const SEND_MONEY_TILE = 'रकम पठाउनुहोस्';
+const SCAN_QR = 'Scan QR code';
+const MERCHANT_CODE = 'TVDEV-MERCHANT-0001';
+const INTERBANK_CODE = 'TVDEV-IBFT-0001';
+
+// The browser's fake camera shows Ram's member QR code whenever a scanner
+// opens; a row that scans another code has the verification sent that
+// code's text instead (scan_as).
+const CAMERA = new_camera_file();
+show_code(CAMERA, MEMBER_QR_TEXTS[RAM_AGENT.reg_no]);
 const SHARE_TILE = 'शेयर खाता';
 const INSURANCE_TITLE = 'जीवन बीमा';
 
@@ -195,19 +207,13 @@ async function drawer_to(run: Run, entry: string): Promise<void> {
   await open_drawer_entry(run.page, entry);
 }
 
-// Pressed until Home gives way to the tile's screen: a press while Home
-// redraws its tiles from a fresh dashboard can be lost.
 async function home_tile(run: Run, tile: string): Promise<void> {
   await open_app(run);
-  const target = button(run.page, tile);
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await target.click({ timeout: 30000 });
-    const left = await target.waitFor({ state: 'hidden', timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (left) return;
-  }
+  await button(run.page, tile).waitFor({ timeout: 30000 });
+  // Home's tiles move down when the banners arrive: a tap before then can
+  // land beside the tile.
+  await run.network_quiet();
+  await button(run.page, tile).click({ timeout: 30000 });
 }
 
 // Waits until no spinner shows (a list or statement has loaded).
@@ -262,6 +268,87 @@ async function khalti_confirm(run: Run): Promise<void> {
   await button(page, 'Next').click();
   await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await button(page, 'Confirm').click();
+}
+
+async function other_bank_form(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'Other Bank').click({ timeout: 15000 });
+}
+
+async function bank_list(run: Run): Promise<void> {
+  await other_bank_form(run);
+  await visible(run.page.getByText('Select bank', { exact: true })).click({ timeout: 15000 });
+}
+
+// The other-bank form with a known account at Harvin Bank, validated.
+async function other_bank_validate(run: Run): Promise<void> {
+  const { page } = run;
+  await bank_list(run);
+  await button(page, 'Harvin Bank').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter receiver account number')).fill('1200456789', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter receiver name')).fill('Kamala Rai');
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Validate').click();
+}
+
+async function other_bank_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await other_bank_validate(run);
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+async function esewa_form(run: Run): Promise<void> {
+  await home_tile(run, SEND_MONEY_TILE);
+  await button(run.page, 'eSewa Load').click({ timeout: 15000 });
+}
+
+async function esewa_book(run: Run): Promise<void> {
+  const { page } = run;
+  await esewa_form(run);
+  await visible(page.getByPlaceholder('Enter mobile no')).fill('9812345678', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await button(page, 'Next').click();
+}
+
+async function esewa_confirm(run: Run): Promise<void> {
+  const { page } = run;
+  await esewa_book(run);
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(page, 'Confirm').click();
+}
+
+// Home's QR icon, once Home has its tiles; the camera reads Ram's code, and
+// the verification carries `text` in its place when given, so the server
+// answers for that code.
+async function scan_as(run: Run, text: string | null): Promise<void> {
+  if (text !== null) {
+    await run.page.route(
+      (url) => url.pathname === '/api/qr_payment/qr/verification/',
+      (route) => route.continue({ postData: JSON.stringify({ qr_message: text }) }),
+    );
+  }
+  await open_app(run);
+  // A tap while Home is still loading its tiles can be lost in the browser.
+  await button(run.page, 'बचत खाता').waitFor({ timeout: 30000 });
+  await button(run.page, SCAN_QR).click();
+}
+
+async function scan_pay_form(run: Run): Promise<void> {
+  await scan_as(run, MERCHANT_CODE);
+  await visible(run.page.getByPlaceholder('Enter amount')).fill('100', { timeout: 20000 });
+  await button(run.page, 'Next').click();
+}
+
+async function interbank_form(run: Run): Promise<void> {
+  await scan_as(run, INTERBANK_CODE);
+  await visible(run.page.getByPlaceholder('Enter amount')).fill('100', { timeout: 20000 });
+  await button(run.page, 'Next').click();
+}
+
+async function confirm_with_pin(run: Run): Promise<void> {
+  await visible(run.page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(run.page, 'Confirm').click();
 }
 
 async function login_fields(run: Run, member: Member): Promise<void> {
@@ -756,6 +843,165 @@ const ROWS: Row[] = [
     screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
     done: (page) => button(page, 'Finish'),
   },
+  // ------------------------------------------------ other bank, eSewa
+  {
+    name: 'other-bank create form',
+    path: '/bill_payment/other_bank_transfer/create/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_form,
+    screen: heading('Other Bank Transfer'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'bank list',
+    path: '/bill_payment/other_bank_transfer/bank/list/',
+    shape: 'list',
+    member: SITA,
+    reach: bank_list,
+    screen: (page) => visible(page.getByPlaceholder('Type here to search')),
+    // A bank without fields: a row without a name.
+    usable: ['missing'],
+  },
+  {
+    name: 'account validation',
+    method: 'POST',
+    path: '/bill_payment/other_bank_transfer/validate_account/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_validate,
+    screen: (page) => button(page, 'Validate'),
+    // A reply that does not say the account is valid opens nothing and says nothing.
+    usable: ['missing'],
+  },
+  {
+    name: 'other-bank transfer',
+    method: 'POST',
+    path: '/bill_payment/other_bank_transfer/create/',
+    shape: 'record',
+    member: SITA,
+    reach: other_bank_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'eSewa create form',
+    path: '/bill_payment/esewa_topup/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_form,
+    screen: heading('eSewa Load'),
+    usable: ['missing'],
+  },
+  {
+    name: 'eSewa booking',
+    method: 'POST',
+    path: '/bill_payment/esewa_topup/book/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_book,
+    screen: (page) => button(page, 'Next'),
+  },
+  {
+    name: 'eSewa load',
+    method: 'POST',
+    path: '/bill_payment/esewa_topup/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: esewa_confirm,
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+
+  // ------------------------------------------------ QR scanner and FonePay
+  {
+    // The scanner's own image; the camera must not read meanwhile, so the
+    // barcode reader is kept from loading.
+    name: 'QR image on the scanner',
+    path: '/lorvexim/member/qr_code/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await run.page.route('**/zxing_reader.wasm', (route) => route.abort('blockedbyclient'));
+      await scan_as(run, null);
+    },
+    screen: (page) => button(page, 'Share QR'),
+    silent: true,
+    // Own-code mode still shows the member's registration number.
+    proceed: async (run) => {
+      await button(run.page, 'Share QR').click();
+      const reg_no = visible(run.page.getByTestId('own-code').getByText(SITA.reg_no, { exact: true }));
+      if ((await reg_no.count()) === 0) run.fail('own-code mode does not show the registration number');
+    },
+  },
+  {
+    name: 'QR verification',
+    method: 'POST',
+    path: '/qr_payment/qr/verification/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => scan_as(run, null),
+    screen: (page) => visible(page.getByTestId('own-code')),
+  },
+  {
+    name: 'FonePay QR booking',
+    method: 'POST',
+    path: '/qr_payment/fonepay/qr/booking/',
+    shape: 'record',
+    member: SITA,
+    reach: scan_pay_form,
+    screen: heading('Scan & Pay'),
+    // A booking record without its fields: the confirm screen shows an empty
+    // charge type, a charge of "0" and a bare "Rs. " to pay; the server
+    // answers the payment.
+    usable: ['missing'],
+  },
+  {
+    name: 'FonePay QR payment',
+    method: 'POST',
+    path: '/qr_payment/fonepay/qr/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await scan_pay_form(run);
+      await confirm_with_pin(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'FonePay interbank create form',
+    path: '/bill_payment/fonepay_ibft/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => scan_as(run, INTERBANK_CODE),
+    screen: heading('Fund Transfer'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'FonePay interbank booking',
+    method: 'POST',
+    path: '/bill_payment/fonepay_ibft/book/',
+    shape: 'record',
+    member: SITA,
+    reach: interbank_form,
+    screen: heading('Fund Transfer'),
+  },
+  {
+    name: 'FonePay interbank payment',
+    method: 'POST',
+    path: '/bill_payment/fonepay_ibft/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await interbank_form(run);
+      await confirm_with_pin(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
   {
     name: 'PIN request terms',
     path: '/lorvexim/terms_and_conditions/',
@@ -1057,15 +1303,20 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
 }
 
-// What the device holds once it has stopped changing: a write that an
-// earlier reply started (the banners Home keeps) may land a moment after the
-// network is quiet, and must not count as stored from the malformed reply.
-async function settled_snapshot(page: Page): Promise<Snapshot> {
+// The device's storage once it has settled. On a busy machine what other
+// replies store (Home's banners) may still be on its way to the database
+// after the network is quiet, and a signed-in app may not yet have created
+// its database (the engine loads when it is first opened): wait until the
+// storage has stopped changing and, signed in, the database file is there.
+async function settled_snapshot(page: Page, cap_ms = 8000): Promise<Snapshot> {
+  const start = Date.now();
   let last = await snapshot(page);
-  for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(1000);
+  while (Date.now() - start < cap_ms) {
+    await page.waitForTimeout(300);
     const next = await snapshot(page);
-    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    const unchanged = JSON.stringify(next) === JSON.stringify(last);
+    const database_due = Boolean(next.local.token) && Object.keys(next.files).length === 0;
+    if (unchanged && !database_due) return next;
     last = next;
   }
   return last;
@@ -1121,10 +1372,11 @@ async function spinner_shows(page: Page): Promise<boolean> {
   return (await visible(page.locator('[role="progressbar"]')).count()) > 0;
 }
 
-// Some screen is drawn: a header, Home, or a sign-in screen.
-async function screen_shows(page: Page): Promise<boolean> {
+// Some screen is drawn: a header, Home, a sign-in screen, or the row's own
+// screen (one whose header holds no title, such as the bank list's search box).
+async function screen_shows(page: Page, own?: Locator): Promise<boolean> {
   const any = page.locator('[role="heading"], [aria-label="Menu"], [data-testid="Login"], [data-testid="Login2"]');
-  return (await visible(any).count()) > 0;
+  return (await visible(any).count()) > 0 || (own !== undefined && (await own.count()) > 0);
 }
 
 // The headers shown, for reports ("Home" for the home screen).
@@ -1209,7 +1461,7 @@ async function observe(run: Run, marker: Locator): Promise<{ outcome: Outcome; m
     const settled = !(await spinner_shows(page)) && (await marker.count()) > 0;
     if (Date.now() - run.replied_at >= QUIET_MS && settled) return { outcome: 'quiet', messages: [] };
     if (Date.now() > deadline) {
-      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page)) ? 'quiet' : 'blank', messages: [] };
+      return { outcome: (await spinner_shows(page)) ? 'spinner' : (await screen_shows(page, marker)) ? 'quiet' : 'blank', messages: [] };
     }
     await sleep(100);
   }
@@ -1256,6 +1508,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
         try {
           // What the device held just before this reply, once the page is idle.
           await run.network_quiet(request);
+          await page.waitForTimeout(200);
           run.before = await settled_snapshot(page);
           let reply: Reply;
           if (c.variant) {
@@ -1314,7 +1567,7 @@ async function run_case(env: Env, c: Case): Promise<Result> {
     await dismiss_alerts(run);
     await page.waitForTimeout(300);
     if (await spinner_shows(page)) run.fail('a spinner stays after the message');
-    if (!(await screen_shows(page))) run.fail('a blank screen after the message');
+    if (!(await screen_shows(page, row.screen(page)))) run.fail('a blank screen after the message');
     if (c.variant?.shows && (await c.variant.shows(page).count()) === 0) {
       run.fail('the usable reply is not shown; on screen: ' + (await screen_titles(page)));
     }
@@ -1368,7 +1621,7 @@ const suite_started = Date.now();
 before(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
   const server = await start_server();
-  env = { server, browser: await launch_browser() };
+  env = { server, browser: await launch_browser({ camera_file: CAMERA }) };
 });
 
 after(async () => {

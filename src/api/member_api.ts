@@ -100,7 +100,8 @@ export interface QrVerificationBody {
 
 export interface FonepayQrBookingBody {
   amount: Amount;
-  request_id: Id;
+  /** From the QR verification; left out when the verification gave none. */
+  request_id?: Id;
 }
 
 export interface FonepayQrPaymentBody {

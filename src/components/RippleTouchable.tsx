@@ -4,6 +4,7 @@ import {
   TouchableNativeFeedback,
   View,
   type AccessibilityState,
+  type AccessibilityValue,
   type ColorValue,
   type StyleProp,
   type ViewStyle,
@@ -19,6 +20,8 @@ type Props = {
   disabled?: boolean;
   accessibilityLabel: string;
   accessibilityState?: AccessibilityState;
+  // What the control shows, for a control that stands for a choice (the picked bank).
+  accessibilityValue?: AccessibilityValue;
   accessibilityHint?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +38,7 @@ export function RippleTouchable({
   disabled = false,
   accessibilityLabel,
   accessibilityState,
+  accessibilityValue,
   accessibilityHint,
   testID,
   style,
@@ -52,6 +56,7 @@ export function RippleTouchable({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={state}
+        accessibilityValue={accessibilityValue}
         accessibilityHint={accessibilityHint}
         testID={testID}
       >
@@ -66,6 +71,7 @@ export function RippleTouchable({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={state}
+      accessibilityValue={accessibilityValue}
       accessibilityHint={accessibilityHint}
       testID={testID}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}

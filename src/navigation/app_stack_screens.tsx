@@ -78,7 +78,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/send_money/SendMoneyHomeScreen') as typeof import('../screens/send_money/SendMoneyHomeScreen')).SendMoneyHomeScreen,
   SearchMember: () =>
     (require('../screens/send_money/SearchMemberScreen') as typeof import('../screens/send_money/SearchMemberScreen')).SearchMemberScreen,
-  MemberQRCodeScanner: placeholder({ title: 'Zorqa' }),
+  MemberQRCodeScanner: () =>
+    (require('../screens/send_money/MemberQRCodeScannerScreen') as typeof import('../screens/send_money/MemberQRCodeScannerScreen')).MemberQRCodeScannerScreen,
   CalendarList: () =>
     (require('../screens/home/CalendarListScreen') as typeof import('../screens/home/CalendarListScreen')).CalendarListScreen,
   AgentTransactionPINChange: () =>
@@ -94,10 +95,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   CreditBalanceApply: () =>
     (require('../screens/requests/CreditBalanceApplyScreen') as typeof import('../screens/requests/CreditBalanceApplyScreen')).CreditBalanceApplyScreen,
   MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
-  OtherBankTransfer: placeholder({ title: 'Other Bank Transfer' }),
-  BankSelect: placeholder({ hide_back: true }),
-  BankTransferConfirm: placeholder({ title: 'Other Bank Transfer', hide_back: true }),
-  BankTransferSuccess: placeholder({ title: 'Success', hide_back: true }),
+  BankSelect: () =>
+    (require('../screens/send_money/BankSelectScreen') as typeof import('../screens/send_money/BankSelectScreen')).BankSelectScreen,
   MobileTopup: placeholder({ title: 'मोबाइल टॉप अप' }),
   MobileTopupConfirm: placeholder({ title: 'मोबाइल टॉप अप', hide_back: true }),
   MobileTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
@@ -127,12 +126,6 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   MeroTvPayment: placeholder({ title: 'Mero TV' }),
   MeroTvPaymentConfirm: placeholder({ title: 'Mero TV' }),
   MeroTvPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
-  EsewaTopup: placeholder({ title: 'eSewa Load' }),
-  EsewaTopupConfirm: placeholder({ title: 'eSewa Load', hide_back: true }),
-  EsewaTopupSuccess: placeholder({ title: 'Success', hide_back: true }),
-  FonePayIBFT: placeholder({ title: 'Fund Transfer', hide_back: true }),
-  FonePayIBFTConfirm: placeholder({ title: 'Fund Transfer', hide_back: true }),
-  FonePayIBFTSuccess: placeholder({ title: 'Success', hide_back: true }),
   SubisuInternetPayment: placeholder({ title: 'Subisu Internet' }),
   SubisuInternetPaymentConfirm: placeholder({ title: 'Subisu Internet', hide_back: true }),
   SubisuInternetPaymentSuccess: placeholder({ title: 'Success', hide_back: true }),
@@ -146,9 +139,6 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/accounts/ShareAccountListScreen') as typeof import('../screens/accounts/ShareAccountListScreen')).ShareAccountListScreen,
   ShareTransactionList: () =>
     (require('../screens/accounts/ShareTransactionListScreen') as typeof import('../screens/accounts/ShareTransactionListScreen')).ShareTransactionListScreen,
-  FonePayScanPay: placeholder({ title: 'Scan & Pay' }),
-  FonePayScanPayConfirm: placeholder({ title: 'Scan & Pay', hide_back: true }),
-  FonePayScanPaySuccess: placeholder({ title: 'Success', hide_back: true }),
   WebView: () =>
     (require('../screens/home/WebViewScreen') as typeof import('../screens/home/WebViewScreen')).WebViewScreen,
 };

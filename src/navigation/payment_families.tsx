@@ -32,6 +32,10 @@ export const PAYMENT_FAMILIES = [
   on_stem('FundTransfer', () => (require('../screens/transfer/fund_transfer_family') as typeof import('../screens/transfer/fund_transfer_family')).fund_transfer_family),
   on_stem('KhaltiTopup', () => (require('../screens/send_money/khalti_topup_family') as typeof import('../screens/send_money/khalti_topup_family')).khalti_topup_family),
   on_stem('CreditBalanceDemand', () => (require('../screens/requests/credit_balance_demand_family') as typeof import('../screens/requests/credit_balance_demand_family')).credit_balance_demand_family),
+  on_stem('EsewaTopup', () => (require('../screens/send_money/esewa_topup_family') as typeof import('../screens/send_money/esewa_topup_family')).esewa_topup_family),
+  on_routes({ form: 'OtherBankTransfer', confirm: 'BankTransferConfirm', success: 'BankTransferSuccess' }, () => (require('../screens/send_money/other_bank_transfer_family') as typeof import('../screens/send_money/other_bank_transfer_family')).other_bank_transfer_family),
+  on_stem('FonePayScanPay', () => (require('../screens/send_money/fonepay_scan_pay_family') as typeof import('../screens/send_money/fonepay_scan_pay_family')).fonepay_scan_pay_family),
+  on_stem('FonePayIBFT', () => (require('../screens/send_money/fonepay_ibft_family') as typeof import('../screens/send_money/fonepay_ibft_family')).fonepay_ibft_family),
 ] as const;
 
 type Registered = (typeof PAYMENT_FAMILIES)[number];

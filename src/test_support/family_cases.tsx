@@ -17,6 +17,7 @@
 // The pattern's own behaviours (PIN rules, one request in flight, the paid
 // latch, late replies, bare routes) are tested once, with the pattern; a
 // family's cases say only what is its own.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -26,6 +27,7 @@ import type { AppStackRouteName } from '../navigation/route_names';
 import { set_current_user } from '../store/actions';
 import { create_app_store } from '../store/store';
 import { spy_alerts } from './alerts';
+import { wait_loaded } from './loading';
 import { fake_navigation } from './navigation';
 import { pick_item } from './picker';
 import { render_with_store } from './render';
@@ -39,6 +41,11 @@ export type FamilyCase = {
   member?: Record<string, unknown>;
   /** The server's answers by route ("GET /path"): create form, lookup, booking and the payment. */
   replies: Record<string, RouteAnswer>;
+  /**
+   * Store actions dispatched once the form has loaded: a pick that a screen
+   * of its own hands back through the store (the bank of a transfer).
+   */
+  store_picks?: UnknownAction[];
   /** Text typed into each field, by its label, in this order. */
   input?: Record<string, string>;
   /** Items picked in drop-downs: field label to item label. */
@@ -82,7 +89,8 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         // The form.
         const Form = screen_of(routes.form);
         render_with_store(<Form navigation={navigation} route={{ name: routes.form, params: c.params }} />, store);
-        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+        await wait_loaded();
+        for (const action of c.store_picks ?? []) act(() => void store.dispatch(action));
         for (const [label, text] of Object.entries(c.input ?? {})) fireEvent.changeText(screen.getByLabelText(label), text);
         for (const [label, item] of Object.entries(c.picks ?? {})) pick_item(label, item);
         for (const label of c.presses ?? ['Next']) {

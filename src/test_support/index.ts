@@ -6,6 +6,7 @@ export { use_fixed_clock } from './clock';
 export { deferred, type Deferred } from './deferred';
 export { memory_device_store } from './device_store';
 export { install_fake_server, type FakeServer } from './fake_server';
+export { wait_loaded } from './loading';
 export {
   hold_replies,
   http_failure,
@@ -23,3 +24,4 @@ export { install_routed_server, type RouteAnswer, type RoutedServer } from './ro
 export { use_screen_fakes, type ScreenFakes } from './screen_fakes';
 export { run_family_cases, type FamilyCase } from './family_cases';
 export { pick_item, picker_enabled, picker_field, picker_labels, picker_shown } from './picker';
+export { camera, fake_expo_camera } from './camera';

@@ -115,9 +115,9 @@ type BodyProps = Omit<Props, 'route'> & { params: unknown };
 
 function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
   const extra = config.use_extra?.();
-  const create = useCreateForm<Record<string, unknown>>(config.create_form.load, {
-    failure: config.create_form.failure,
-    usable: config.create_form.usable,
+  const create = useCreateForm<Record<string, unknown>>(config.create_form?.load ?? null, {
+    failure: config.create_form?.failure,
+    usable: config.create_form?.usable,
   });
   const [values, set_values] = useState<FormValues>(() => initial_values(config.parts));
   const lookup = useLookup({ accept: config.lookup?.accept, failure: config.lookup?.failure });
@@ -146,7 +146,8 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
   const busy = lookup.busy || booking.busy;
   const can_submit = !looked_up || !config.button?.can_submit || config.button.can_submit(form);
 
-  const on_submit = () => {
+  // `from_key`: run by a text field's submit key rather than the button.
+  const on_submit = (from_key = false) => {
     if (lookup.busy || booking.is_running()) return;
     if (config.lookup && lookup.reply === null) {
       const step = config.lookup;
@@ -159,7 +160,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
       );
       return;
     }
-    if (!can_submit) return;
+    if (!can_submit && !(from_key && config.button?.keys_skip_rule === true)) return;
     if (config.checks && !validate_in_order(config.checks.title, config.checks.list.map((c) => [c.failed(form), c.message]))) {
       return;
     }
@@ -193,7 +194,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
     : -1;
 
   const render_part = (part: FormPart<FormState>): ReactNode => {
-    if (part.kind === 'view') return part.render(form);
+    if (part.kind === 'view') return part.render(form, { navigation });
     if (part.kind === 'pay_using') {
       return (
         <PayUsingPicker
@@ -215,7 +216,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
         on_submit_key={() => {
           const submit = part.submit ?? 'submit';
           if (submit === 'next') focus_after(part.key);
-          else if (submit === 'submit') on_submit();
+          else if (submit === 'submit') on_submit(true);
         }}
       />
     );
@@ -231,7 +232,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
           {index === last_lookup_part && lookup.reply ? <LookupRows rows={config.lookup?.rows ?? []} reply={lookup.reply} /> : null}
         </Fragment>
       ))}
-      <PrimaryButton label={label} onPress={on_submit} disabled={!can_submit} loading={busy} />
+      <PrimaryButton label={label} onPress={() => on_submit()} disabled={!can_submit} loading={busy} />
     </PaymentPage>
   );
 }

@@ -5,8 +5,8 @@
 // - Parts, top to bottom: text fields (label, placeholder, keyboard, length,
 //   masked entry, submit key), choice fields (a drop-down of the form's own
 //   choices), "Pay Using", and views drawn from the form (read-only lines, a
-//   member's card). A part may show always, only before a lookup, or only
-//   after one.
+//   member's card, a row that opens a picking screen). A part may show
+//   always, only before a lookup, or only after one.
 // - The submit keys make the focus chain: "next" moves to the next text field
 //   shown, keeping the keyboard up; "submit" runs the main button; "none"
 //   does nothing.
@@ -27,6 +27,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 import type { Id, PayType } from '../../api/types';
 import type { FailureForm, Request } from '../../common/use_request';
+import type { ScreenNavigation } from '../../navigation/navigate';
 
 /** The form's values by field key: a text as typed, or the value of the picked choice as the server gave it. */
 export type FormValues = Record<string, unknown>;
@@ -80,9 +81,12 @@ export type ChoiceFieldSpec<S> = {
   readonly shown?: Shown;
 };
 
+/** What a view may use of the form's screen besides the form: a row that opens a screen of its own (a bank list). */
+export type FormScreen = { readonly navigation: ScreenNavigation };
+
 export type ViewSpec<S> = {
   readonly kind: 'view';
-  readonly render: (form: S) => ReactNode;
+  readonly render: (form: S, screen: FormScreen) => ReactNode;
   readonly shown?: Shown;
 };
 
@@ -146,8 +150,12 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
   readonly params?: { readonly read: (params: unknown) => P | null; readonly empty_text: string };
   /** A hook the form calls on every render, for what it reads of the store. */
   readonly use_extra?: () => E;
-  /** The create form, loaded once per opening under one spinner. */
-  readonly create_form: {
+  /**
+   * The create form, loaded once per opening under one spinner. A form that
+   * pays from no account of the member's (no "Pay Using") may have none: it
+   * then loads nothing and shows at once.
+   */
+  readonly create_form?: {
     readonly load: Request;
     /** The text as the alert's title unless given. */
     readonly failure?: FailureForm;
@@ -162,6 +170,11 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
     readonly label?: string;
     /** false keeps the button disabled and the submit keys idle. */
     readonly can_submit?: (form: FormState<P, E>) => boolean;
+    /**
+     * true: `can_submit` is the button's rule alone; the keyboard's submit
+     * keys run the step whatever it says (the step's own checks still run).
+     */
+    readonly keys_skip_rule?: boolean;
   };
 };
 

@@ -46,6 +46,7 @@ export {
   type FormCheck,
   type FormChecks,
   type FormPart,
+  type FormScreen,
   type FormState,
   type FormValues,
   type LookupSpec,
