@@ -51,6 +51,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
+import { MEMBER_QR_TEXTS } from '../server/data_send_money';
+import { new_camera_file, show_code } from './fake_camera';
+
 import {
   CLASSIC_TECH_CUSTOMERS,
   CLEAR_TV_CUSTOMER_IDS,
@@ -194,6 +197,15 @@ const PIN_REQUEST_ENTRY = 'सदस्य पिन अनुरोध';
 const PIN_CHANGE_ENTRY = 'सदस्य पिन परिवर्तन';
 const PIN_REQUEST_BUTTON = 'अनुरोध गर्नुहोस्';
 const SEND_MONEY_TILE = 'रकम पठाउनुहोस्';
+const SCAN_QR = 'Scan QR code';
+const MERCHANT_CODE = 'TVDEV-MERCHANT-0001';
+const INTERBANK_CODE = 'TVDEV-IBFT-0001';
+
+// The browser's fake camera shows Ram's member QR code whenever a scanner
+// opens; a row that scans another code has the verification sent that
+// code's text instead (scan_as).
+const CAMERA = new_camera_file();
+show_code(CAMERA, MEMBER_QR_TEXTS[RAM_AGENT.reg_no]);
 const SHARE_TILE = 'शेयर खाता';
 const INSURANCE_TITLE = 'जीवन बीमा';
 
@@ -321,6 +333,39 @@ async function esewa_confirm(run: Run): Promise<void> {
   await esewa_book(run);
   await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await button(page, 'Confirm').click();
+}
+
+// Home's QR icon, once Home has its tiles; the camera reads Ram's code, and
+// the verification carries `text` in its place when given, so the server
+// answers for that code.
+async function scan_as(run: Run, text: string | null): Promise<void> {
+  if (text !== null) {
+    await run.page.route(
+      (url) => url.pathname === '/api/qr_payment/qr/verification/',
+      (route) => route.continue({ postData: JSON.stringify({ qr_message: text }) }),
+    );
+  }
+  await open_app(run);
+  // A tap while Home is still loading its tiles can be lost in the browser.
+  await button(run.page, 'बचत खाता').waitFor({ timeout: 30000 });
+  await button(run.page, SCAN_QR).click();
+}
+
+async function scan_pay_form(run: Run): Promise<void> {
+  await scan_as(run, MERCHANT_CODE);
+  await visible(run.page.getByPlaceholder('Enter amount')).fill('100', { timeout: 20000 });
+  await button(run.page, 'Next').click();
+}
+
+async function interbank_form(run: Run): Promise<void> {
+  await scan_as(run, INTERBANK_CODE);
+  await visible(run.page.getByPlaceholder('Enter amount')).fill('100', { timeout: 20000 });
+  await button(run.page, 'Next').click();
+}
+
+async function confirm_with_pin(run: Run): Promise<void> {
+  await visible(run.page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await button(run.page, 'Confirm').click();
 }
 
 async function login_fields(run: Run, member: Member): Promise<void> {
@@ -647,6 +692,63 @@ function biller_rows(biller: BillerFuzz): Row[] {
     done: (page) => button(page, 'Finish'),
   });
   return rows;
+}
+
+// ------------------------------------------------ requests and content
+
+const LOAN_DEMAND_TILE = 'ऋण माग';
+const CREDIT_DEMAND_TILE = 'क्रेडिट माग';
+const CREDIT_APPLY_TILE = 'क्रेडिट ब्यालेन्स';
+const QUERY_TILE = 'सोधपुछ';
+const IDEAS_TILE = 'व्यापार विचार';
+const STORIES_TILE = 'सफलताका कथा';
+const ABOUT_TILE = 'हाम्रो बारेमा';
+const CREDIT_DEMAND_TITLE = 'Credit Balance Demand';
+const QUERY_TITLE = 'तपाईंको सुझाव';
+const IDEAS_TITLE = 'व्यापार विचारहरु';
+const STORIES_TITLE = 'सफलताका कथाहरू';
+const ABOUT_TITLE = 'हाम्रोबारे';
+const MEETINGS_ENTRY = '\u0915\u0947\u0928\u094d\u0926\u094d\u0930\u094d\u200d \u092c\u0948\u0920\u0915';
+
+// The loan demand form with a type chosen (its headings are then asked for).
+async function loan_type_chosen(run: Run): Promise<void> {
+  await home_tile(run, LOAN_DEMAND_TILE);
+  await drop_down(run.page, 'ऋणको प्रकार').selectOption({ label: 'कृषि ऋण' }, { timeout: 15000 });
+}
+
+async function loan_demand_sent(run: Run): Promise<void> {
+  const { page } = run;
+  await loan_type_chosen(run);
+  await drop_down(page, 'ऋणको उद्देश्य').selectOption({ label: 'पशुपालन' }, { timeout: 15000 });
+  await visible(page.getByPlaceholder('रकम राख्नुहोस्')).fill('50000');
+  await button(page, 'माग गर्नुहोस्').click();
+}
+
+async function credit_demand_confirmed(run: Run): Promise<void> {
+  const { page } = run;
+  await home_tile(run, CREDIT_DEMAND_TILE);
+  await visible(page.getByPlaceholder('Enter amount')).fill('100', { timeout: 15000 });
+  await button(page, 'Next').click();
+  await button(page, 'Confirm').click({ timeout: 15000 });
+}
+
+async function query_sent(run: Run): Promise<void> {
+  const { page } = run;
+  await home_tile(run, QUERY_TILE);
+  await button(page, 'New query').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('सुझाव', { exact: true })).fill('केन्द्र बैठक कहिले बस्छ?', { timeout: 15000 });
+  await button(page, 'पठाउनुहोस').click();
+}
+
+async function meeting_opened(run: Run): Promise<void> {
+  await drawer_to(run, MEETINGS_ENTRY);
+  await button(run.page, '२०८२/०५/१२').click({ timeout: 15000 });
+}
+
+async function idea_type_chosen(run: Run): Promise<void> {
+  await home_tile(run, IDEAS_TILE);
+  await until_loaded(run.page);
+  await drop_down(run.page, 'Business type').selectOption({ label: 'Small Business' }, { timeout: 15000 });
 }
 
 const ROWS: Row[] = [
@@ -1106,6 +1208,95 @@ const ROWS: Row[] = [
     screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
     done: (page) => button(page, 'Finish'),
   },
+
+  // ------------------------------------------------ QR scanner and FonePay
+  {
+    // The scanner's own image; the camera must not read meanwhile, so the
+    // barcode reader is kept from loading.
+    name: 'QR image on the scanner',
+    path: '/lorvexim/member/qr_code/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await run.page.route('**/zxing_reader.wasm', (route) => route.abort('blockedbyclient'));
+      await scan_as(run, null);
+    },
+    screen: (page) => button(page, 'Share QR'),
+    silent: true,
+    // Own-code mode still shows the member's registration number.
+    proceed: async (run) => {
+      await button(run.page, 'Share QR').click();
+      const reg_no = visible(run.page.getByTestId('own-code').getByText(SITA.reg_no, { exact: true }));
+      if ((await reg_no.count()) === 0) run.fail('own-code mode does not show the registration number');
+    },
+  },
+  {
+    name: 'QR verification',
+    method: 'POST',
+    path: '/qr_payment/qr/verification/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => scan_as(run, null),
+    screen: (page) => visible(page.getByTestId('own-code')),
+  },
+  {
+    name: 'FonePay QR booking',
+    method: 'POST',
+    path: '/qr_payment/fonepay/qr/booking/',
+    shape: 'record',
+    member: SITA,
+    reach: scan_pay_form,
+    screen: heading('Scan & Pay'),
+    // A booking record without its fields: the confirm screen shows an empty
+    // charge type, a charge of "0" and a bare "Rs. " to pay; the server
+    // answers the payment.
+    usable: ['missing'],
+  },
+  {
+    name: 'FonePay QR payment',
+    method: 'POST',
+    path: '/qr_payment/fonepay/qr/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await scan_pay_form(run);
+      await confirm_with_pin(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'FonePay interbank create form',
+    path: '/bill_payment/fonepay_ibft/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => scan_as(run, INTERBANK_CODE),
+    screen: heading('Fund Transfer'),
+    // A form record without its lists: the form shows with nothing to pay from.
+    usable: ['missing'],
+  },
+  {
+    name: 'FonePay interbank booking',
+    method: 'POST',
+    path: '/bill_payment/fonepay_ibft/book/',
+    shape: 'record',
+    member: SITA,
+    reach: interbank_form,
+    screen: heading('Fund Transfer'),
+  },
+  {
+    name: 'FonePay interbank payment',
+    method: 'POST',
+    path: '/bill_payment/fonepay_ibft/payment/',
+    shape: 'record',
+    member: SITA,
+    reach: async (run) => {
+      await interbank_form(run);
+      await confirm_with_pin(run);
+    },
+    screen: (page) => visible(page.getByPlaceholder('Enter transaction pin')),
+    done: (page) => button(page, 'Finish'),
+  },
   {
     name: 'PIN request terms',
     path: '/lorvexim/terms_and_conditions/',
@@ -1287,6 +1478,153 @@ const ROWS: Row[] = [
 
   // ------------------------------------------------ TV and internet billers
   ...BILLERS.flatMap(biller_rows),
+
+  // ------------------------------------------------ requests and content
+  {
+    name: 'loan types',
+    path: '/loan_type/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, LOAN_DEMAND_TILE),
+    screen: heading(LOAN_DEMAND_TILE),
+    // A type without fields is an entry without a label.
+    usable: ['missing'],
+  },
+  {
+    name: 'loan headings',
+    path: '/loan_heading/list/',
+    shape: 'list',
+    member: SITA,
+    reach: loan_type_chosen,
+    screen: heading(LOAN_DEMAND_TILE),
+    usable: ['missing'],
+  },
+  {
+    name: 'loan demand',
+    method: 'POST',
+    path: '/member/loan/demand/',
+    shape: 'record',
+    member: SITA,
+    reach: loan_demand_sent,
+    screen: heading(LOAN_DEMAND_TILE),
+    done: home_menu,
+  },
+  {
+    // The application screen: a reply without a credit limit is unreadable there.
+    name: 'credit balance detail',
+    path: '/member/credit_balance/detail/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    reach: (run) => home_tile(run, CREDIT_APPLY_TILE),
+    screen: heading(CREDIT_APPLY_TILE),
+  },
+  {
+    name: 'credit balance application',
+    method: 'POST',
+    path: '/member/credit_balance/apply/',
+    shape: 'record',
+    member: HARI_NO_MOBILE_BANKING,
+    reach: async (run) => {
+      await home_tile(run, CREDIT_APPLY_TILE);
+      await button(run.page, 'Apply').click({ timeout: 15000 });
+    },
+    screen: heading(CREDIT_APPLY_TILE),
+    done: home_menu,
+  },
+  {
+    name: 'credit balance demand',
+    method: 'POST',
+    path: '/member/credit_balance/demand/',
+    shape: 'record',
+    member: SITA,
+    reach: credit_demand_confirmed,
+    screen: heading(CREDIT_DEMAND_TITLE),
+    done: (page) => button(page, 'Finish'),
+  },
+  {
+    name: 'member queries',
+    path: '/lorvexim/member/query/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, QUERY_TILE),
+    screen: heading(QUERY_TITLE),
+    usable: ['missing'],
+  },
+  {
+    name: 'member query',
+    method: 'POST',
+    path: '/lorvexim/member/query/create/',
+    shape: 'record',
+    member: SITA,
+    reach: query_sent,
+    screen: heading(QUERY_TITLE),
+    done: home_menu,
+  },
+  {
+    name: 'centre meetings',
+    path: '/lorvexim/collection_sheet/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => drawer_to(run, MEETINGS_ENTRY),
+    screen: heading(MEETINGS_ENTRY),
+    usable: ['missing'],
+  },
+  {
+    name: 'collection sheet',
+    path: '/lorvexim/collection_sheet/3012/detail/',
+    shape: 'record',
+    member: SITA,
+    reach: meeting_opened,
+    screen: heading('असुली विवरण'),
+    // A sheet without its lists shows the two tables empty.
+    usable: ['missing'],
+  },
+  {
+    name: 'business types',
+    path: '/business_ideas/types/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, IDEAS_TILE),
+    screen: heading(IDEAS_TITLE),
+    usable: ['missing'],
+  },
+  {
+    name: 'business ideas',
+    path: '/business_ideas/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, IDEAS_TILE),
+    screen: heading(IDEAS_TITLE),
+    usable: ['missing'],
+  },
+  {
+    name: 'business headings',
+    path: '/business_ideas/headings/',
+    shape: 'list',
+    member: SITA,
+    reach: idea_type_chosen,
+    screen: heading(IDEAS_TITLE),
+    usable: ['missing'],
+  },
+  {
+    name: 'success stories',
+    path: '/success_stories/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, STORIES_TILE),
+    screen: heading(STORIES_TITLE),
+    usable: ['missing'],
+  },
+  {
+    name: 'about page',
+    path: '/success_stories/about_us/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => home_tile(run, ABOUT_TILE),
+    screen: heading(ABOUT_TITLE),
+    // A record without content shows the blank page.
+    usable: ['missing'],
+  },
 ];
 
 // ------------------------------------------------------------------ a case
@@ -1747,7 +2085,7 @@ const suite_started = Date.now();
 before(async () => {
   await mkdir(ARTIFACTS, { recursive: true });
   const server = await start_server();
-  env = { server, browser: await launch_browser() };
+  env = { server, browser: await launch_browser({ camera_file: CAMERA }) };
 });
 
 after(async () => {

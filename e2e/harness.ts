@@ -29,6 +29,8 @@ export type Session = {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  // With `own_origin_only`: every request to another origin, refused.
+  outside_requests: string[];
   close: () => Promise<void>;
 };
 
@@ -49,6 +51,12 @@ type Options = {
   // ones it accepts) and store the session as an OTP sign-in leaves it, so
   // the app starts signed in.
   sign_in?: Member;
+  // A fake camera showing this YUV4MPEG2 file (see fake_camera.ts), with
+  // camera access granted; one file per test file.
+  camera_file?: string;
+  // Requests that leave the app's origin are refused and listed in
+  // `outside_requests`.
+  own_origin_only?: boolean;
 };
 
 export type Json = Record<string, unknown>;
@@ -114,7 +122,9 @@ export async function start_server(): Promise<TestServer> {
   return { origin, base_url: origin + '/api', close: () => server.close() };
 }
 
-export async function launch_browser(): Promise<Browser> {
+// With `camera_file`, chromium's fake camera shows that YUV4MPEG2 file (read
+// again each time the camera opens) and camera prompts are accepted.
+export async function launch_browser(options: { camera_file?: string } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: find_chromium(),
     headless: true,
@@ -125,6 +135,13 @@ export async function launch_browser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.camera_file
+        ? [
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${options.camera_file}`,
+          ]
+        : []),
     ],
   });
 }
@@ -161,10 +178,21 @@ export async function start_session(options: Options = {}): Promise<Session | Si
     }
   }
 
-  const browser = await launch_browser();
+  const browser = await launch_browser({ camera_file: options.camera_file });
   const stored: Record<string, string> = { ...(user ? stored_session(user) : {}), ...(options.stored ?? {}) };
   if (options.use_test_server !== false && !('base_url' in stored)) stored.base_url = base_url;
   const context = await new_app_context(browser, stored);
+  if (options.camera_file) await context.grantPermissions(['camera'], { origin });
+  const outside_requests: string[] = [];
+  if (options.own_origin_only) {
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => {
+        outside_requests.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -175,6 +203,7 @@ export async function start_session(options: Options = {}): Promise<Session | Si
     browser,
     context,
     page,
+    outside_requests,
     close: async () => {
       await browser.close().catch(() => undefined);
       await server.close();

@@ -17,6 +17,8 @@ const gradle = (version_name: string) => `android {
 }
 `;
 
+const GRADLE_PROPERTIES = 'org.gradle.jvmargs=-Xmx2048m\nnewArchEnabled=true\nhermesEnabled=true\n';
+
 const strings = (extra: string) => `<resources>
   <string name="app_name">Tor Vanel</string>${extra}
 </resources>`;
@@ -124,6 +126,7 @@ const HTTPS_RUN: AndroidProjectExpectations = { ...HTTP_RUN, cleartext_host: nul
 function shipped(overrides: Partial<AndroidProjectFiles> = {}): AndroidProjectFiles {
   return {
     build_gradle: gradle('1.4'),
+    gradle_properties: GRADLE_PROPERTIES,
     strings_xml: strings(STYLE_LIGHT),
     main_activity: MAIN_ACTIVITY,
     main_manifest: shipped_manifest(SHIPPED_APPLICATION),
@@ -137,6 +140,7 @@ function shipped(overrides: Partial<AndroidProjectFiles> = {}): AndroidProjectFi
 test("today's generated project: every fault is named", async () => {
   const today: AndroidProjectFiles = {
     build_gradle: gradle('1.4.0'),
+    gradle_properties: GRADLE_PROPERTIES + 'expo.camera.barcode-scanner-enabled=false\n',
     strings_xml: strings(''),
     main_activity: MAIN_ACTIVITY,
     main_manifest: TODAY_MANIFEST,
@@ -148,6 +152,7 @@ test("today's generated project: every fault is named", async () => {
   expect(problems).toEqual(
     expect.arrayContaining([
       'app/build.gradle: versionName is "1.4.0", not "1.4"',
+      'gradle.properties: expo.camera.barcode-scanner-enabled is "false" (the QR scanners could not read codes)',
       'strings.xml: no expo_system_ui_user_interface_style (the interface style)',
       'AndroidManifest.xml: asks for RECORD_AUDIO, which the app does not use',
       'AndroidManifest.xml: asks for SYSTEM_ALERT_WINDOW, which the app does not use',

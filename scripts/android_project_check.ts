@@ -38,6 +38,7 @@ const APPLICATION_ATTRIBUTES: readonly [string, string][] = [
 
 export type AndroidProjectFiles = {
   build_gradle: string; // app/build.gradle
+  gradle_properties: string; // gradle.properties
   strings_xml: string; // app/src/main/res/values/strings.xml
   main_activity: string; // MainActivity.kt
   main_manifest: string; // app/src/main/AndroidManifest.xml
@@ -301,12 +302,26 @@ async function check_debug_network_config(build_type: string, contents: string |
   }
 }
 
+// The QR scanners read codes offline with the ML Kit model that expo-camera
+// bundles; the camera plugin leaves it out when told to.
+const BARCODE_SCANNER_LINE = /^\s*expo\.camera\.barcode-scanner-enabled\s*=\s*(.*?)\s*$/m;
+
+function check_gradle_properties(gradle_properties: string, problems: string[]) {
+  const match = BARCODE_SCANNER_LINE.exec(gradle_properties);
+  if (match && match[1] !== 'true') {
+    problems.push(
+      `gradle.properties: expo.camera.barcode-scanner-enabled is "${match[1]}" (the QR scanners could not read codes)`,
+    );
+  }
+}
+
 export async function check_android_project(
   files: AndroidProjectFiles,
   expected: AndroidProjectExpectations,
 ): Promise<string[]> {
   const problems: string[] = [];
   check_build_gradle(files.build_gradle, expected, problems);
+  check_gradle_properties(files.gradle_properties, problems);
   await check_strings(files.strings_xml, problems);
   check_main_activity(files.main_activity, problems);
 

@@ -70,6 +70,7 @@ function read_project(android_root: string): AndroidProjectFiles {
   if (main_activity === null) throw new Error('prebuild wrote no MainActivity.kt');
   return {
     build_gradle: required(path.join(android_root, 'app', 'build.gradle')),
+    gradle_properties: required(path.join(android_root, 'gradle.properties')),
     strings_xml: required(path.join(app_src, 'main', 'res', 'values', 'strings.xml')),
     main_activity,
     main_manifest: required(path.join(app_src, 'main', 'AndroidManifest.xml')),

@@ -86,8 +86,9 @@ export interface CreditBalanceBody {
   amount: Amount;
 }
 
+/** The query as typed; the form sends no `message` until the member has typed. */
 export interface MemberQueryBody {
-  message: string;
+  message?: string;
 }
 
 export type EmptyBody = Record<string, never>;
@@ -99,7 +100,8 @@ export interface QrVerificationBody {
 
 export interface FonepayQrBookingBody {
   amount: Amount;
-  request_id: Id;
+  /** From the QR verification; left out when the verification gave none. */
+  request_id?: Id;
 }
 
 export interface FonepayQrPaymentBody {

@@ -410,13 +410,17 @@ export type EsewaTopupBody = {
   request_id: RowSent;
 };
 
-/** The FonePay interbank booking sends `remarks` and no paying account. */
+/**
+ * The FonePay interbank booking sends `remarks` and no paying account. The
+ * account's fields come from the scanned code as received; one the code
+ * lacked is left out.
+ */
 export type FonepayIbftBookingBody = {
   amount: RowSent;
-  bank_code: RowSent;
-  bank_name: RowSent;
-  account_no: RowSent;
-  account_name: RowSent;
+  bank_code?: RowSent;
+  bank_name?: RowSent;
+  account_no?: RowSent;
+  account_name?: RowSent;
   remarks: RowSent;
 };
 

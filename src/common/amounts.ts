@@ -23,6 +23,18 @@
 
 import { to_nep_digit } from './app_utils';
 
+const TYPED_AMOUNT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * True when a typed amount reads as a number above 0. An empty amount reads
+ * as 0; text that is not a plain decimal number ("1,000", "1e3", "-", ".",
+ * "1.2.3") does not count, so it cannot reach the server in a form the
+ * member did not mean.
+ */
+export function is_positive_amount(text: string): boolean {
+  return TYPED_AMOUNT.test(text) && Number(text) > 0;
+}
+
 /** The prefix of amounts on the Nepali screens. */
 export const RUPEE_PREFIX = 'रु ';
 /** The prefix of amounts on the insurance list, with a full stop. */

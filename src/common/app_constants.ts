@@ -1,7 +1,8 @@
 // Build constants. Everything that differs between the two organisations'
 // builds, or that several screens must agree on, is fixed here at build time.
-// The version and the default server come from build_settings.json, which the
-// native project's configuration (app.config.ts) reads too.
+// The version, the default server and the sample toll-free number come from
+// build_settings.json, which the native project's configuration
+// (app.config.ts) reads too.
 
 import build_settings from '../../build_settings.json';
 
@@ -22,6 +23,11 @@ export function getOrgName(): string {
 // release builds set EXPO_PUBLIC_BASE_URL.
 export const DEFAULT_BASE_URL: string = build_settings.default_base_url;
 export const BASE_URL: string = process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL;
+
+// The organisation's toll-free number, which the query form names; each
+// organisation's build sets EXPO_PUBLIC_TOLL_FREE_NUMBER.
+export const DEFAULT_TOLL_FREE_NUMBER: string = build_settings.default_toll_free_number;
+export const TOLL_FREE_NUMBER: string = process.env.EXPO_PUBLIC_TOLL_FREE_NUMBER || DEFAULT_TOLL_FREE_NUMBER;
 
 export const APP_VERSION_CODE: number = build_settings.version_code;
 export const APP_VERSION_NAME: string = build_settings.version_name;
@@ -59,6 +65,7 @@ export const app_constants = {
   ENV_CODE_RMD,
   getOrgName,
   BASE_URL,
+  TOLL_FREE_NUMBER,
   APP_VERSION_CODE,
   APP_VERSION_NAME,
   MONTHS_BS,

@@ -4,7 +4,6 @@ import type { AppScreenProps } from './navigate';
 import { family_screens, type FamilyRouteName } from './payment_families';
 import { make_placeholder, type PlaceholderConfig } from './placeholder';
 import type { AppStackRouteName } from './route_names';
-import { MEETING_LIST_TITLE } from './titles';
 
 /** The screen of route R. */
 export type RouteScreen<R extends AppStackRouteName> = (props: AppScreenProps<R>) => ReactNode;
@@ -41,16 +40,26 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/accounts/InsuranceAccountListScreen') as typeof import('../screens/accounts/InsuranceAccountListScreen')).InsuranceAccountListScreen,
   BondDetail: () =>
     (require('../screens/accounts/BondDetailScreen') as typeof import('../screens/accounts/BondDetailScreen')).BondDetailScreen,
-  MemberQueryCreate: placeholder({ title: 'तपाईंको सुझाव' }),
-  MemberQueryList: placeholder({ title: 'तपाईंको सुझाव' }),
-  MemberQueryDetail: placeholder({ title: 'Member Query Detail' }),
-  MeetingList: placeholder({ title: MEETING_LIST_TITLE }),
-  MeetingDetail: placeholder({ title: 'असुली विवरण' }),
-  BusinessIdeaList: placeholder({ title: 'व्यापार विचारहरु' }),
-  BusinessIdeaDetail: placeholder({ title: (p) => p.article?.title ?? '' }),
-  SuccessStoryList: placeholder({ title: 'सफलताका कथाहरू' }),
-  SuccessStoryDetail: placeholder({ title: (p) => p.story?.title ?? '' }),
-  AboutUsDetail: placeholder({ title: 'हाम्रोबारे' }),
+  MemberQueryCreate: () =>
+    (require('../screens/requests/MemberQueryCreateScreen') as typeof import('../screens/requests/MemberQueryCreateScreen')).MemberQueryCreateScreen,
+  MemberQueryList: () =>
+    (require('../screens/requests/MemberQueryListScreen') as typeof import('../screens/requests/MemberQueryListScreen')).MemberQueryListScreen,
+  MemberQueryDetail: () =>
+    (require('../screens/requests/MemberQueryDetailScreen') as typeof import('../screens/requests/MemberQueryDetailScreen')).MemberQueryDetailScreen,
+  MeetingList: () =>
+    (require('../screens/requests/MeetingListScreen') as typeof import('../screens/requests/MeetingListScreen')).MeetingListScreen,
+  MeetingDetail: () =>
+    (require('../screens/requests/MeetingDetailScreen') as typeof import('../screens/requests/MeetingDetailScreen')).MeetingDetailScreen,
+  BusinessIdeaList: () =>
+    (require('../screens/content/BusinessIdeaListScreen') as typeof import('../screens/content/BusinessIdeaListScreen')).BusinessIdeaListScreen,
+  BusinessIdeaDetail: () =>
+    (require('../screens/content/BusinessIdeaDetailScreen') as typeof import('../screens/content/BusinessIdeaDetailScreen')).BusinessIdeaDetailScreen,
+  SuccessStoryList: () =>
+    (require('../screens/content/SuccessStoryListScreen') as typeof import('../screens/content/SuccessStoryListScreen')).SuccessStoryListScreen,
+  SuccessStoryDetail: () =>
+    (require('../screens/content/SuccessStoryDetailScreen') as typeof import('../screens/content/SuccessStoryDetailScreen')).SuccessStoryDetailScreen,
+  AboutUsDetail: () =>
+    (require('../screens/content/AboutUsDetailScreen') as typeof import('../screens/content/AboutUsDetailScreen')).AboutUsDetailScreen,
   AgentBankHome: placeholder({ title: 'अधिकृत टेलर' }),
   MemberSearch: placeholder({ title: 'सदस्य खोजी' }),
   MemberDetail: placeholder({ title: (p) => String(p.member?.firstName ?? '') + ' ' + String(p.member?.lastName ?? '') }),
@@ -73,7 +82,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/send_money/SendMoneyHomeScreen') as typeof import('../screens/send_money/SendMoneyHomeScreen')).SendMoneyHomeScreen,
   SearchMember: () =>
     (require('../screens/send_money/SearchMemberScreen') as typeof import('../screens/send_money/SearchMemberScreen')).SearchMemberScreen,
-  MemberQRCodeScanner: placeholder({ title: 'Zorqa' }),
+  MemberQRCodeScanner: () =>
+    (require('../screens/send_money/MemberQRCodeScannerScreen') as typeof import('../screens/send_money/MemberQRCodeScannerScreen')).MemberQRCodeScannerScreen,
   CalendarList: () =>
     (require('../screens/home/CalendarListScreen') as typeof import('../screens/home/CalendarListScreen')).CalendarListScreen,
   AgentTransactionPINChange: () =>
@@ -82,13 +92,12 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/transfer/TransactionPINChangeScreen') as typeof import('../screens/transfer/TransactionPINChangeScreen')).MemberTransactionPINChangeScreen,
   MemberTransactionPINRequest: () =>
     (require('../screens/transfer/MemberTransactionPINRequestScreen') as typeof import('../screens/transfer/MemberTransactionPINRequestScreen')).MemberTransactionPINRequestScreen,
-  LoanDemand: placeholder({ title: 'ऋण माग' }),
+  LoanDemand: () =>
+    (require('../screens/requests/LoanDemandScreen') as typeof import('../screens/requests/LoanDemandScreen')).LoanDemandScreen,
   SelfAccountTransfer: () =>
     (require('../screens/transfer/SelfAccountTransferScreen') as typeof import('../screens/transfer/SelfAccountTransferScreen')).SelfAccountTransferScreen,
-  CreditBalanceApply: placeholder({ title: 'क्रेडिट ब्यालेन्स' }),
-  CreditBalanceDemand: placeholder({ title: 'Credit Balance Demand' }),
-  CreditBalanceDemandConfirm: placeholder({ title: 'Credit Balance Demand' }),
-  CreditBalanceDemandSuccess: placeholder({ title: 'Success' }),
+  CreditBalanceApply: () =>
+    (require('../screens/requests/CreditBalanceApplyScreen') as typeof import('../screens/requests/CreditBalanceApplyScreen')).CreditBalanceApplyScreen,
   MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
   BankSelect: () =>
     (require('../screens/send_money/BankSelectScreen') as typeof import('../screens/send_money/BankSelectScreen')).BankSelectScreen,
@@ -96,16 +105,10 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).NEACounterSelectScreen,
   KhanepaniCounterSelect: () =>
     (require('../screens/bills/counters') as typeof import('../screens/bills/counters')).KhanepaniCounterSelectScreen,
-  FonePayIBFT: placeholder({ title: 'Fund Transfer', hide_back: true }),
-  FonePayIBFTConfirm: placeholder({ title: 'Fund Transfer', hide_back: true }),
-  FonePayIBFTSuccess: placeholder({ title: 'Success', hide_back: true }),
   ShareAccountList: () =>
     (require('../screens/accounts/ShareAccountListScreen') as typeof import('../screens/accounts/ShareAccountListScreen')).ShareAccountListScreen,
   ShareTransactionList: () =>
     (require('../screens/accounts/ShareTransactionListScreen') as typeof import('../screens/accounts/ShareTransactionListScreen')).ShareTransactionListScreen,
-  FonePayScanPay: placeholder({ title: 'Scan & Pay' }),
-  FonePayScanPayConfirm: placeholder({ title: 'Scan & Pay', hide_back: true }),
-  FonePayScanPaySuccess: placeholder({ title: 'Success', hide_back: true }),
   WebView: () =>
     (require('../screens/home/WebViewScreen') as typeof import('../screens/home/WebViewScreen')).WebViewScreen,
 };

@@ -3,6 +3,8 @@
 // with no parameters at all, so each screen checks what it reads (see
 // row_param and member_param) and shows an empty state when it is missing.
 import type {
+  BusinessIdea,
+  CenterMeeting,
   InsuranceAccount,
   LoanAccount,
   MemberDetail,
@@ -10,10 +12,11 @@ import type {
   QrDetail,
   SavingAccount,
   ShareAccount,
+  SuccessStory,
 } from '../api/types';
 import type { PaymentRow } from '../components/payment/row_value';
 
-/** A record handed on from a list row as the server sent it (a member search row, a meeting). */
+/** A record handed on from a list row as the server sent it (a member search row). */
 export type ParamRecord = Record<string, unknown>;
 
 /** The confirm and success screens of every payment family. */
@@ -35,11 +38,11 @@ export type AppStackParamList = {
   MemberQueryList: undefined;
   MemberQueryDetail: { row?: MemberQuery } | undefined;
   MeetingList: undefined;
-  MeetingDetail: { meeting?: ParamRecord } | undefined;
+  MeetingDetail: { meeting?: CenterMeeting } | undefined;
   BusinessIdeaList: undefined;
-  BusinessIdeaDetail: { article?: ParamRecord } | undefined;
+  BusinessIdeaDetail: { article?: BusinessIdea } | undefined;
   SuccessStoryList: undefined;
-  SuccessStoryDetail: { story?: ParamRecord } | undefined;
+  SuccessStoryDetail: { story?: SuccessStory } | undefined;
   AboutUsDetail: undefined;
   AgentBankHome: undefined;
   MemberSearch: undefined;

@@ -43,8 +43,11 @@ export const PAYMENT_FAMILIES = [
   on_stem('MeroTvPayment', () => (require('../screens/tv_internet/tv_billers') as typeof import('../screens/tv_internet/tv_billers')).mero_tv_family),
   on_stem('ClassicTechInternetPayment', () => (require('../screens/tv_internet/internet_billers') as typeof import('../screens/tv_internet/internet_billers')).classic_tech_internet_family),
   on_stem('WorldLinkInternetPayment', () => (require('../screens/tv_internet/internet_billers') as typeof import('../screens/tv_internet/internet_billers')).worldlink_internet_family),
+  on_stem('CreditBalanceDemand', () => (require('../screens/requests/credit_balance_demand_family') as typeof import('../screens/requests/credit_balance_demand_family')).credit_balance_demand_family),
   on_stem('EsewaTopup', () => (require('../screens/send_money/esewa_topup_family') as typeof import('../screens/send_money/esewa_topup_family')).esewa_topup_family),
   on_routes({ form: 'OtherBankTransfer', confirm: 'BankTransferConfirm', success: 'BankTransferSuccess' }, () => (require('../screens/send_money/other_bank_transfer_family') as typeof import('../screens/send_money/other_bank_transfer_family')).other_bank_transfer_family),
+  on_stem('FonePayScanPay', () => (require('../screens/send_money/fonepay_scan_pay_family') as typeof import('../screens/send_money/fonepay_scan_pay_family')).fonepay_scan_pay_family),
+  on_stem('FonePayIBFT', () => (require('../screens/send_money/fonepay_ibft_family') as typeof import('../screens/send_money/fonepay_ibft_family')).fonepay_ibft_family),
 ] as const;
 
 type Registered = (typeof PAYMENT_FAMILIES)[number];

@@ -58,8 +58,8 @@ export type FamilyCase = {
   presses?: string[];
   /** In place of input, picks and presses: what is done on the form, in order. */
   steps?: readonly FormStep[];
-  /** The transaction PIN typed on the confirm screen. */
-  pin?: string;
+  /** The transaction PIN typed on the confirm screen; null for a family that confirms without one. */
+  pin?: string | null;
   /** The payment request's body as sent, keys in order. */
   body: string;
   /** The row the success screen gets. */
@@ -134,7 +134,8 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         const before = server.requests.length;
         render_with_store(<Confirm navigation={navigation} route={{ name: routes.confirm, params: { row } }} />, store);
         if (c.confirm_lines) expect(shown_lines()).toEqual(c.confirm_lines);
-        fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
+        if (c.pin === null) expect(screen.queryByLabelText('Transaction PIN')).toBeNull();
+        else fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
         await waitFor(() => expect(opened(routes.success)).toHaveLength(1));
         const payment = server.requests.slice(before);
@@ -143,8 +144,10 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         const success_row = opened(routes.success)[0][1].row;
         expect(success_row).toEqual(c.success_row);
         // Back on the confirm screen after the success, nothing pays again.
-        fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
-        fireEvent(screen.getByLabelText('Transaction PIN'), 'submitEditing');
+        if (c.pin !== null) {
+          fireEvent.changeText(screen.getByLabelText('Transaction PIN'), c.pin ?? '2222');
+          fireEvent(screen.getByLabelText('Transaction PIN'), 'submitEditing');
+        }
         await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
         expect(server.requests.slice(before)).toHaveLength(1);
         screen.unmount();

@@ -24,3 +24,4 @@ export { install_routed_server, type RouteAnswer, type RoutedServer } from './ro
 export { use_screen_fakes, type ScreenFakes } from './screen_fakes';
 export { run_family_cases, type FamilyCase } from './family_cases';
 export { pick_item, picker_enabled, picker_field, picker_labels, picker_shown } from './picker';
+export { camera, fake_expo_camera } from './camera';

@@ -12,7 +12,7 @@ import {
   type Deferred,
   type FakeNavigation,
 } from '../../test_support';
-import { PAYMENT_DONE_TEXT, PaymentConfirm } from './PaymentConfirm';
+import { NO_PAYMENT_TEXT, PAYMENT_DONE_TEXT, PaymentConfirm } from './PaymentConfirm';
 import type { PaymentRow } from './row_value';
 import type { ConfirmConfig } from './types';
 
@@ -340,6 +340,78 @@ describe('opened without a row', () => {
     expect(screen.queryByPlaceholderText('Enter transaction pin')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(navigation.options().title).toBe('Water Bill');
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('a family without a PIN', () => {
+  const no_pin = (overrides: Partial<ConfirmConfig> = {}) =>
+    family({
+      title: 'Credit Balance Demand',
+      hide_back: false,
+      without_pin: true,
+      rows: [{ label: 'Demand Amount', key: 'amount', amount: true }],
+      request_keys: ['memberId', 'amount'],
+      success_keys: [],
+      ...overrides,
+    });
+  const DEMAND = { memberId: 101, amount: '500.50' };
+
+  it('shows no PIN field and enables "Confirm" while no request runs', () => {
+    show({ row: DEMAND }, no_pin());
+    expect(screen.queryByPlaceholderText('Enter transaction pin')).toBeNull();
+    expect(screen.getByLabelText('Demand Amount: Rs. 500.50')).toBeTruthy();
+    expect(confirm_button()).toBeEnabled();
+  });
+
+  it('sends the row keys alone, exactly as in the row, once for two taps', async () => {
+    show({ row: DEMAND }, no_pin());
+    fireEvent.press(confirm_button());
+    fireEvent.press(confirm_button());
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0])).toBe('{"memberId":101,"amount":"500.50"}');
+    expect(confirm_button()).toBeBusy();
+    await settle(0, { data: { message: 'Approved.' } });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'KhanepaniPaymentSuccess',
+      { row: { message: 'Approved.' } },
+      { pop: true, merge: false },
+    );
+  });
+
+  it('refuses every submit once the demand has succeeded', async () => {
+    show({ row: DEMAND }, no_pin());
+    fireEvent.press(confirm_button());
+    await settle(0, { data: { message: 'Approved.' } });
+    // Back from the success screen: the screen is still there.
+    expect(screen.getByText(PAYMENT_DONE_TEXT)).toBeTruthy();
+    expect(confirm_button()).toBeDisabled();
+    fireEvent.press(confirm_button());
+    // Also where a platform still delivers a press to the disabled button.
+    const pressable = screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Confirm' }).find((node) => node.props.onPress);
+    act(() => pressable?.props.onPress());
+    expect(pressable).toBeDefined();
+    expect(sent).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('after a failure "Confirm" sends the same body again', async () => {
+    show({ row: DEMAND }, no_pin());
+    fireEvent.press(confirm_button());
+    await settle(0, http_failure(400, { message: 'Amount exceeds the remaining credit balance.' }));
+    expect(alert).toHaveBeenCalledWith('Error', 'Amount exceeds the remaining credit balance.', undefined, undefined);
+    expect(confirm_button()).toBeEnabled();
+    fireEvent.press(confirm_button());
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
+  it('keeps the back arrow, and opened without a row sends nothing', () => {
+    show_with(undefined, no_pin());
+    expect(navigation.options()).toEqual({ title: 'Credit Balance Demand' });
+    expect(screen.getByText(NO_PAYMENT_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(sent).toHaveLength(0);
   });
 });

@@ -8,7 +8,7 @@ import { open_route } from '../../navigation/navigate';
 import type { AppStackRouteName } from '../../navigation/route_names';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { build_payment_body, is_row, pick_row, row_param } from './row_value';
+import { build_payment_body, is_row, pick_row, row_param, type PaymentRow } from './row_value';
 import type { ConfirmConfig, PaymentReplyBody, PaymentScreenProps } from './types';
 import { DisplayRows, FormInput, PaymentPage, PrimaryButton, payment_styles } from './widgets';
 
@@ -36,6 +36,9 @@ type Props = PaymentScreenProps & {
 //   to it from the success screen (the system back key) cannot pay again.
 // - Opened without a row (a server tile may open any route) it shows that
 //   there is nothing to confirm and sends nothing.
+// - A family without a PIN (`without_pin`) shows no PIN field: "Confirm" is
+//   enabled while no request runs, the body is the family's keys alone, and
+//   the rules above hold all the same.
 export function PaymentConfirm({ navigation, route, config, success_route }: Props) {
   const row = row_param(route?.params);
   const member = useAppSelector((state) => state.user.member);
@@ -59,14 +62,22 @@ export function PaymentConfirm({ navigation, route, config, success_route }: Pro
     set_transaction_pin(next);
   }, []);
 
-  const on_submit = () => {
-    if (!row || paid_ref.current || submit.is_running()) return;
+  const without_pin = config.without_pin === true;
+
+  const body_for = (current: PaymentRow): PaymentRow | null => {
+    if (without_pin) return pick_row(current, config.request_keys);
     const pin = pin_ref.current;
     if (pin === '') {
       app_alert(config.empty_pin_title ?? 'Error', EMPTY_PIN_MESSAGE);
-      return;
+      return null;
     }
-    const body = build_payment_body(pin, row, config.request_keys, config.pin_key);
+    return build_payment_body(pin, current, config.request_keys, config.pin_key);
+  };
+
+  const on_submit = () => {
+    if (!row || paid_ref.current || submit.is_running()) return;
+    const body = body_for(row);
+    if (body === null) return;
     submit.run(() => config.pay(body), {
       // Any 2xx counts as paid: the money has moved, whatever the body says.
       on_reply: (data) => {
@@ -93,25 +104,27 @@ export function PaymentConfirm({ navigation, route, config, success_route }: Pro
     );
   }
 
-  const can_confirm = !paid && !submit.busy && transaction_pin.length === PIN_LENGTH;
+  const can_confirm = !paid && !submit.busy && (without_pin || transaction_pin.length === PIN_LENGTH);
 
   return (
     <PaymentPage>
       {config.render_top?.(row)}
       <DisplayRows rows={config.rows} row={row} />
-      <FormInput
-        ref={pin_input}
-        label="Transaction PIN"
-        placeholder="Enter transaction pin"
-        value={transaction_pin}
-        onChangeText={change_pin}
-        onSubmitEditing={on_submit}
-        maxLength={PIN_LENGTH}
-        keyboardType="numeric"
-        secureTextEntry
-        editable={!paid}
-        returnKeyType="done"
-      />
+      {without_pin ? null : (
+        <FormInput
+          ref={pin_input}
+          label="Transaction PIN"
+          placeholder="Enter transaction pin"
+          value={transaction_pin}
+          onChangeText={change_pin}
+          onSubmitEditing={on_submit}
+          maxLength={PIN_LENGTH}
+          keyboardType="numeric"
+          secureTextEntry
+          editable={!paid}
+          returnKeyType="done"
+        />
+      )}
       {paid ? <Text style={styles.done}>{PAYMENT_DONE_TEXT}</Text> : null}
       <PrimaryButton label="Confirm" onPress={on_submit} disabled={!can_confirm} loading={submit.busy} />
     </PaymentPage>

@@ -558,3 +558,35 @@ describe('"Pay Using"', () => {
     expect(picker_labels('Pay Using')).toEqual(items);
   });
 });
+
+describe('a form with no create form, whose button rule binds the button alone', () => {
+  const scan_form = (keys_skip_rule: boolean): PaymentFormConfig<PaymentRow> => ({
+    title: 'Scan & Pay',
+    parts: [{ key: 'amount', label: 'Amount', keyboard: 'numeric' }],
+    button: { can_submit: (form) => Number(form_text(form, 'amount')) > 0, keys_skip_rule },
+    booking: {
+      request: (form) => post('/book/')({ amount: form_text(form, 'amount') }),
+      row: (sent) => ({ amount: form_text(sent, 'amount') }),
+    },
+  });
+
+  test('shows at once and sends nothing on opening', async () => {
+    await open(scan_form(true));
+    expect(screen.getByLabelText('Amount')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test.each<[boolean, number]>([
+    [true, 1],
+    [false, 0],
+  ])('with keys_skip_rule %s, the submit key books an amount the button refuses %i time(s)', async (skip, booked) => {
+    server.on(BOOK, { data: {} });
+    await open(scan_form(skip));
+    type('Amount', '0');
+    expect(button('Next')).toBeDisabled();
+    fireEvent.press(button('Next'));
+    await act(async () => fireEvent(screen.getByLabelText('Amount'), 'submitEditing'));
+    expect(sent_to('/book/')).toHaveLength(booked);
+    expect(confirms()).toHaveLength(booked);
+  });
+});

@@ -178,9 +178,9 @@ type OpenWindow = string | null;
 
 function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
   const extra = config.use_extra?.();
-  const create = useCreateForm<Record<string, unknown>>(config.create_form.load, {
-    failure: config.create_form.failure,
-    usable: config.create_form.usable,
+  const create = useCreateForm<Record<string, unknown>>(config.create_form?.load ?? null, {
+    failure: config.create_form?.failure,
+    usable: config.create_form?.usable,
   });
   const [values, set_values] = useState<FormValues>(() => initial_values(config.parts));
   const lookup = useLookup({ accept: config.lookup?.accept, failure: config.lookup?.failure });
@@ -221,7 +221,8 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
   const busy = lookup.busy || booking.busy;
   const can_submit = !looked_up || !config.button?.can_submit || config.button.can_submit(form);
 
-  const on_submit = () => {
+  // `from_key`: run by a text field's submit key rather than the button.
+  const on_submit = (from_key = false) => {
     if (lookup.busy || booking.is_running()) return;
     if (config.lookup && lookup.reply === null) {
       const step = config.lookup;
@@ -238,7 +239,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
       );
       return;
     }
-    if (!can_submit) return;
+    if (!can_submit && !(from_key && config.button?.keys_skip_rule === true)) return;
     if (config.checks && !validate_in_order(config.checks.title, config.checks.list.map((c) => [c.failed(form), c.message]))) {
       return;
     }
@@ -274,7 +275,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
     : -1;
 
   const label = looked_up ? (config.button?.label ?? 'Next') : (config.lookup?.label ?? GET_DETAILS);
-  const main_button = <PrimaryButton label={label} onPress={on_submit} disabled={!can_submit} loading={busy} />;
+  const main_button = <PrimaryButton label={label} onPress={() => on_submit()} disabled={!can_submit} loading={busy} />;
   const close_window = () => set_open_window(null);
 
   const render_part = (part: FormPart<FormState>, index: number): ReactNode => {
@@ -357,7 +358,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
             on_submit_key={() => {
               const submit = part.submit ?? 'submit';
               if (submit === 'next') focus_after(part.key);
-              else if (submit === 'submit') on_submit();
+              else if (submit === 'submit') on_submit(true);
             }}
           />
         );

@@ -167,3 +167,12 @@ test.each<[string, unknown]>([
   fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   expect(navigation.navigate).toHaveBeenCalledWith('BillPaymentHome', undefined, { pop: true, merge: false });
 });
+
+it('a family without a heading shows the tick and the message alone', () => {
+  show({ row: { message: 'Approved.' } }, { rows: [], heading: null, hide_back: false, hub: 'Home' });
+  expect(screen.getByRole('image', { name: 'Success' })).toBeTruthy();
+  expect(screen.getByText('Approved.')).toBeTruthy();
+  expect(screen.queryByRole('header')).toBeNull();
+  expect(screen.queryByText('Detail')).toBeNull();
+  expect(navigation.options()).toEqual({ title: 'Success' });
+});

@@ -19,7 +19,8 @@ const tick = require('../../assets/images/tick.png');
 type Props = PaymentScreenProps & { config: SuccessConfig };
 
 // The success screen of every payment family: the tick, the server's message
-// ("n/a" when there is none), the heading and the family's detail lines, and
+// ("n/a" when there is none), the heading (none when the family's is null) and
+// the family's detail lines, and
 // "Finish", which returns to the family's hub with no parameters (the stack
 // goes back to the hub and the flow's screens close). It makes no request.
 // Opened without a row it shows that there is nothing to show, with "Finish".
@@ -70,9 +71,11 @@ export function PaymentSuccess({ navigation, route, config }: Props) {
             accessibilityLabel="Success"
           />
           <Text style={[styles.message, payment_styles.centred]}>{row_text(row.message) || NO_MESSAGE_TEXT}</Text>
-          <Text style={styles.heading} accessibilityRole="header">
-            {config.heading ?? 'Detail'}
-          </Text>
+          {config.heading === null ? null : (
+            <Text style={styles.heading} accessibilityRole="header">
+              {config.heading ?? 'Detail'}
+            </Text>
+          )}
           <DisplayRows rows={config.rows} row={row} />
         </>
       ) : (

@@ -92,6 +92,40 @@ export const wrong_hub = define_family<Row, Body>({
   success: { rows: [], hub: 'KhaltiTopup' },
 });
 
+type DemandRow = { memberId: Id; amount: string };
+type DemandBody = { memberId: Id; amount: Id };
+declare function demand(body: DemandBody): Promise<{ data: unknown }>;
+const demand_form: FamilyConfig<DemandRow, DemandBody, DemandRow>['form'] = { component: () => null };
+const demand_success = { rows: [], heading: null, hub: 'Home' } as const;
+
+export const without_pin = define_family<DemandRow, DemandBody>({
+  form: demand_form,
+  confirm: { title: 'Demand', hide_back: false, without_pin: true, rows: [], request_keys: ['memberId', 'amount'], pay: demand, success_keys: [] },
+  success: demand_success,
+});
+
+export const pin_less_body_not_said = define_family<DemandRow, DemandBody>({
+  form: demand_form,
+  // @ts-expect-error a body without a PIN key confirms without a PIN, and must say so
+  confirm: { title: 'Demand', hide_back: false, rows: [], request_keys: ['memberId', 'amount'], pay: demand, success_keys: [] },
+  success: demand_success,
+});
+
+export const pin_body_without_pin = define_family<Row, Body>({
+  form,
+  confirm: {
+    title: 'Load',
+    hide_back: true,
+    // @ts-expect-error a body that carries the PIN cannot be confirmed without one
+    without_pin: true,
+    rows: [],
+    request_keys: [],
+    pay,
+    success_keys: [],
+  },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
 export const routes = stem_routes('KhaltiTopup');
 // @ts-expect-error a stem without a Confirm and a Success route
 export const misspelt_stem = stem_routes('KhaltiTopupSucess');

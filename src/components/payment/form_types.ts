@@ -246,8 +246,12 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
   readonly params?: { readonly read: (params: unknown) => P | null; readonly empty_text: string };
   /** A hook the form calls on every render, for what it reads of the store. */
   readonly use_extra?: () => E;
-  /** The create form, loaded once per opening under one spinner. */
-  readonly create_form: {
+  /**
+   * The create form, loaded once per opening under one spinner. A form that
+   * pays from no account of the member's (no "Pay Using") may have none: it
+   * then loads nothing and shows at once.
+   */
+  readonly create_form?: {
     readonly load: Request;
     /** The text as the alert's title unless given. */
     readonly failure?: FailureForm;
@@ -262,6 +266,11 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
     readonly label?: string;
     /** false keeps the button disabled and the submit keys idle. */
     readonly can_submit?: (form: FormState<P, E>) => boolean;
+    /**
+     * true: `can_submit` is the button's rule alone; the keyboard's submit
+     * keys run the step whatever it says (the step's own checks still run).
+     */
+    readonly keys_skip_rule?: boolean;
   };
 };
 

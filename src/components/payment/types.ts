@@ -4,7 +4,8 @@
 // opens the confirm route with { row }; the confirm screen, which shows the
 // row read-only, takes the 4-digit transaction PIN and sends the payment;
 // and the success screen, which shows the server's message and the details
-// and whose "Finish" returns to the family's hub. All three are the shared
+// and whose "Finish" returns to the family's hub. A family whose request
+// carries no PIN (the credit balance demand) confirms without one. All three are the shared
 // screens of this folder (PaymentForm, PaymentConfirm, PaymentSuccess); a
 // family is one record, written with `define_family`:
 //
@@ -113,28 +114,23 @@ export type PaymentContext = {
 
 // ---------------------------------------------------------------- family parts
 
-export interface ConfirmSpec<Row, Body, Done> {
+interface ConfirmCore<Row, Body, Done> {
   /** Header title, set when the screen opens. */
   title: string;
   /** true: the header's back arrow is hidden (the system back key still works). */
   hide_back: boolean;
-  /** true: the PIN field takes the focus once the screen has slid in, so the keypad comes up. */
-  focus_pin?: boolean;
   /** The read-only lines above the PIN field, top to bottom. */
   rows: readonly DisplayRow<Row>[];
   /** Drawn above the rows (the member transfer's photo). */
   render_top?: (row: Partial<Row>) => ReactNode;
-  /** Body key of the PIN: "transaction_pin" unless given ("transactionPin"). */
-  pin_key?: PinKey<Body>;
   /**
    * Body keys after the PIN, in the order sent, each taken from the row by
    * the falsy rule; name `pin_key` among them to send the PIN at that place.
+   * Without a PIN, the body is these keys alone.
    */
   request_keys: readonly RequestKey<Row, Body>[];
   /** The family's payment call, given the body; it returns the pending reply. */
   pay: (body: Body) => Promise<{ data: unknown }>;
-  /** Title of the empty-PIN alert: "Error" unless given ("Validation Error"). */
-  empty_pin_title?: string;
   /** Fields of the success row after `message` (the reply's, as received), copied from the row by the falsy rule. */
   success_keys: readonly TypedRowKey<Row, Done>[];
   /**
@@ -161,13 +157,44 @@ export interface SaveSpec<Done> {
   readonly finish_while_saving: 'grey' | 'keep';
 }
 
+/** How the confirm screen takes the transaction PIN, for a body that carries one. */
+interface WithPin<Body> {
+  /** Not set: the screen takes the 4-digit PIN. */
+  readonly without_pin?: false;
+  /** true: the PIN field takes the focus once the screen has slid in, so the keypad comes up. */
+  focus_pin?: boolean;
+  /** Body key of the PIN: "transaction_pin" unless given ("transactionPin"). */
+  pin_key?: PinKey<Body>;
+  /** Title of the empty-PIN alert: "Error" unless given ("Validation Error"). */
+  empty_pin_title?: string;
+}
+
+/**
+ * A body without a PIN key (the credit balance demand) must say so: its
+ * confirm screen shows no PIN field and "Confirm" is enabled while no
+ * request runs.
+ */
+interface WithoutPin {
+  readonly without_pin: true;
+  focus_pin?: never;
+  pin_key?: never;
+  empty_pin_title?: never;
+}
+
+type PinMode<Body> = [PinKey<Body>] extends [never] ? WithoutPin : WithPin<Body>;
+
+export type ConfirmSpec<Row, Body, Done> = ConfirmCore<Row, Body, Done> & PinMode<Body>;
+
 export interface SuccessSpec<Done> {
   /** Header title: "Success" unless given. */
   title?: string;
   /** The header's back arrow is hidden unless this is false. */
   hide_back?: boolean;
-  /** The bold heading above the rows: "Detail" unless given ("Transfer Detail"). */
-  heading?: string;
+  /**
+   * The bold heading above the rows: "Detail" unless given ("Transfer
+   * Detail"); null: no heading (a success that shows the message alone).
+   */
+  heading?: string | null;
   /** The detail lines under the heading, top to bottom. */
   rows: readonly DisplayRow<SuccessRow<Done>>[];
   /** The route "Finish" returns to, with no parameters. */
@@ -201,6 +228,8 @@ export interface FamilyConfig<Row, Body, Done> {
 export interface ConfirmConfig {
   title: string;
   hide_back: boolean;
+  /** true: no PIN field; the body is the request keys alone. */
+  without_pin?: boolean;
   focus_pin?: boolean;
   rows: readonly DisplayRow[];
   render_top?: (row: PaymentRow) => ReactNode;
@@ -221,7 +250,7 @@ export interface ConfirmConfig {
 export interface SuccessConfig {
   title?: string;
   hide_back?: boolean;
-  heading?: string;
+  heading?: string | null;
   rows: readonly DisplayRow[];
   hub: PaymentHub;
   save?: {

@@ -24,9 +24,10 @@ export type CreateFormState<F extends object> = {
 // Loads a payment form's create form once, when the form opens. A reply
 // that is not a record (or that `usable` refuses) counts as a failure with
 // no reply. After a failure the form shows with an empty picker; nothing
-// retries.
+// retries. Without a request (a form that pays from no account of the
+// member's) nothing loads and the picker's list stays empty.
 export function useCreateForm<F extends object = PayTypeCreateForm>(
-  load: Request,
+  load: Request | null,
   { failure = 'title_only', usable }: CreateFormOptions = {},
 ): CreateFormState<F> {
   const [create_form, set_create_form] = useState<F | null>(null);

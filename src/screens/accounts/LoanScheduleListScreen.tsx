@@ -4,7 +4,7 @@ import { member_api } from '../../api/member_api';
 import type { LoanScheduleEntry } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
-import { as_text, type IndexedRow } from './account_rows';
+import { as_text, type IndexedRow } from '../../common/rows';
 import { LoanTablePage, type LoanTableColumn } from './loan_table';
 import { read_loan_param } from './loan_screen_state';
 import type { AccountScreenProps } from './screen_types';

@@ -5,7 +5,7 @@ import type { LoanTransaction } from '../../api/types';
 import { format_nep_amount, read_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { app_alert } from '../../platform/alert';
-import { as_text, type IndexedRow } from './account_rows';
+import { as_text, type IndexedRow } from '../../common/rows';
 import { LoanTablePage, type LoanTableColumn } from './loan_table';
 import { read_loan_param } from './loan_screen_state';
 import type { AccountScreenProps } from './screen_types';

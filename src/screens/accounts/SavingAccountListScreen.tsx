@@ -8,8 +8,8 @@ import { ENV_CODE, ENV_CODE_RMD } from '../../common/app_constants';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { open_route } from '../../navigation/navigate';
-import { AccountList, useAccountList } from './account_list';
-import { as_text, type IndexedRow } from './account_rows';
+import { AccountList, useAccountList } from '../../components/account_list';
+import { as_text, type IndexedRow } from '../../common/rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 

@@ -5,8 +5,8 @@ import { member_api } from '../../api/member_api';
 import type { ShareAccount } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { open_route } from '../../navigation/navigate';
-import { AccountList, useAccountList } from './account_list';
-import { as_text, type IndexedRow } from './account_rows';
+import { AccountList, useAccountList } from '../../components/account_list';
+import { as_text, type IndexedRow } from '../../common/rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 

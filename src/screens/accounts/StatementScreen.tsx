@@ -20,7 +20,7 @@ import { CalendarPickerModal } from '../../components/CalendarPickerModal';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { as_text, is_record, NotAListError } from './account_rows';
+import { as_text, is_record, NotAListError } from '../../common/rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 

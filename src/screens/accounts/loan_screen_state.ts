@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { download_pdf, PDF_DOWNLOADS } from '../../common/pdf_download';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { useAccountList } from './account_list';
-import { record_param, usable_id, type AnyRecord, type IndexedRow } from './account_rows';
+import { useAccountList } from '../../components/account_list';
+import { record_param, usable_id, type AnyRecord, type IndexedRow } from '../../common/rows';
 
 // State shared by the loan repayment history and the loan schedule: the loan
 // of the route's parameter record, its table rows and its PDF download.

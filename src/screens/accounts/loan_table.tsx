@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import type { AnyRecord, IndexedRow } from './account_rows';
+import type { AnyRecord, IndexedRow } from '../../common/rows';
 import { account_styles } from './account_styles';
 import { useLoanPdfDownload, useLoanRows, type LoanPdfKind } from './loan_screen_state';
 

@@ -7,7 +7,7 @@ import { get_auth_header, set_auth_token, set_base_url } from '../../api/api_ins
 import { fake_navigation, install_fake_server, type FakeServer } from '../../test_support';
 import { set_agent_balance, set_current_user, set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { DrawerMenu, SIGN_OUT_LABEL, drawer_photo_uri } from './DrawerMenu';
+import { DrawerMenu, SIGN_OUT_LABEL } from './DrawerMenu';
 
 // The icon fonts count as loaded, so the icons draw at once (no late
 // state updates after the test).
@@ -200,26 +200,7 @@ describe('sign-out', () => {
 });
 
 describe('member photo address', () => {
-  const ROOT = 'http://127.0.0.1:8000';
   const PATH = '/api/member/photo/?member_id=101&file_name=photo_101.png';
-
-  test.each([
-    ['a path on the server', PATH, 'tok', ROOT + PATH + '&token=tok'],
-    ['credentials that move the host', '@evil.example/p.png?x=1', 'tok', ROOT + '@evil.example/p.png?x=1'],
-    ['a port that moves the origin', ':9000/p.png?x=1', 'tok', ROOT + ':9000/p.png?x=1'],
-    ['a host that continues the server name', '.evil.example/p.png?x=1', 'tok', ROOT + '.evil.example/p.png?x=1'],
-    ['no token', PATH, '', ROOT + PATH],
-  ])('%s', (_case, image_url, token, expected) => {
-    expect(drawer_photo_uri(image_url, token, ROOT)).toBe(expected);
-  });
-
-  test('a server root that is no web address never gets the token', () => {
-    expect(drawer_photo_uri(PATH, 'tok', '')).toBe(PATH);
-  });
-
-  test.each([[''], [undefined], [null], [12]])('image path %p: no photo', (image_url) => {
-    expect(drawer_photo_uri(image_url, 'tok', ROOT)).toBeNull();
-  });
 
   test.each([
     ['the server', 'http://127.0.0.1:8000/api', PATH, 'http://127.0.0.1:8000' + PATH + '&token=tok123'],

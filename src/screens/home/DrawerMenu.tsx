@@ -11,7 +11,7 @@ import { MEETING_LIST_TITLE } from '../../navigation/titles';
 import { APP_VERSION_NAME, ENV_CODE, ENV_CODE_RMD } from '../../common/app_constants';
 import { get_base_url } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { url_origin } from '../../common/url_origin';
+import { drawer_photo_uri } from '../../common/photo_uri';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { user_logout } from '../../store/thunks';
 
@@ -76,21 +76,6 @@ export function drawer_entries(env_code: string, mobile_banking: unknown): Drawe
   entries.push(MEETINGS, mobile_banking === true ? PIN_CHANGE : PIN_REQUEST);
   if (rmd) entries.push(CREDIT_BALANCE);
   return entries;
-}
-
-/**
- * The member photo's address: the server root, then the member's image path
- * (which already carries a query). The session token is added ("&token=")
- * only when the address stays on the server's own origin; a path that leads
- * anywhere else is loaded without it. null when there is no image path.
- */
-export function drawer_photo_uri(image_url: unknown, token: unknown, server_root: string): string | null {
-  if (typeof image_url !== 'string' || image_url === '') return null;
-  const address = server_root + image_url;
-  const server_origin = url_origin(server_root);
-  const own_server = server_origin !== null && url_origin(address) === server_origin;
-  if (!own_server || typeof token !== 'string' || token === '') return address;
-  return address + '&token=' + encodeURIComponent(token);
 }
 
 function text_of(value: unknown): string {

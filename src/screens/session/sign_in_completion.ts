@@ -3,6 +3,7 @@ import { member_api } from '../../api/member_api';
 import type { Id, MemberRecord, SessionRecord } from '../../api/types';
 import { handle_response_error } from '../../common/handle_response_error';
 import { config_db_service } from '../../common/local_db';
+import { MEMBER_QR_CONFIG_KEY, qr_image_of } from '../../common/member_qr';
 import { device_store, type DeviceStoreKey } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
 
@@ -13,7 +14,7 @@ import { set_current_user, set_device_token, set_token } from '../../store/actio
 // written, so a failed QR request leaves the member signed out. The local
 // database write does not hold the sign-in up.
 
-export const MEMBER_QR_CONFIG_KEY = 'member_qr';
+export { MEMBER_QR_CONFIG_KEY };
 export const SERVER_CONNECTION_ERROR = 'Error in server connection.';
 
 /**
@@ -58,14 +59,6 @@ export function unusable_reply_failure(): SignInFailure {
 /** The failure of a sign-in request itself. */
 export function request_failure(error: unknown): SignInFailure {
   return { title: 'Error', message: handle_response_error(error) };
-}
-
-// The QR image is used unchanged as an image address, so only an image data
-// URI is accepted.
-function qr_image_of(data: unknown): string | null {
-  if (!is_record(data)) return null;
-  const { base64 } = data;
-  return typeof base64 === 'string' && base64.startsWith('data:image/') ? base64 : null;
 }
 
 function device_token_of(session: UsableSession): string | null {

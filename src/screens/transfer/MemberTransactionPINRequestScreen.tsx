@@ -9,7 +9,7 @@ import { colors } from '../../common/colors';
 import { is_record, useLoad } from '../../common/use_request';
 import { useAppSelector } from '../../store/hooks';
 import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
-import { useMessageSubmit } from './use_message_submit';
+import { useMessageSubmit } from '../../components/use_message_submit';
 
 export const MEMBER_PIN_REQUEST_TITLE = 'सदस्य पिन अनुरोध';
 export const REQUEST_BUTTON_LABEL = 'अनुरोध गर्नुहोस्';

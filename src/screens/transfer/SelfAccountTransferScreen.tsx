@@ -7,7 +7,7 @@ import { is_list, useLoad } from '../../common/use_request';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { Picker, type PickerItem } from '../../components/Picker';
 import { FieldLabel, form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
-import { useMessageSubmit } from './use_message_submit';
+import { useMessageSubmit } from '../../components/use_message_submit';
 
 export const SELF_ACCOUNT_TRANSFER_TITLE = 'Transfer To Own Account';
 

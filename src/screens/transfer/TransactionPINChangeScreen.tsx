@@ -9,7 +9,7 @@ import { first_failed_check, is_blank } from '../../components/form_checks';
 import type { AppStackRouteName } from '../../navigation/route_names';
 import { app_alert } from '../../platform/alert';
 import { form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
-import { useMessageSubmit } from './use_message_submit';
+import { useMessageSubmit } from '../../components/use_message_submit';
 
 export const MEMBER_PIN_CHANGE_TITLE = 'सदस्य पिन परिवर्तन';
 export const AGENT_PIN_CHANGE_TITLE = 'ATM पिन परिवर्तन';

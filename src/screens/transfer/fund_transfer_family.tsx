@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { member_api, type FundTransferBody } from '../../api/member_api';
+import { is_positive_amount } from '../../common/amounts';
 import type { Id, MemberDetail, TransferPurpose } from '../../api/types';
 import {
   define_family,
@@ -77,17 +78,7 @@ export function member_param(params: unknown): MemberDetail | null {
   return is_member_detail(params.member) ? params.member : null;
 }
 
-const AMOUNT_FORM = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/**
- * True when the amount text reads as a number above 0. An empty amount
- * reads as 0; text that is not a plain decimal number ("1,000", "1e3")
- * does not count, so it cannot reach the server in a form the member did
- * not mean.
- */
-export function is_positive_amount(text: string): boolean {
-  return AMOUNT_FORM.test(text) && Number(text) > 0;
-}
+export { is_positive_amount };
 
 function text_part(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

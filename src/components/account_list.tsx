@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { colors } from '../../common/colors';
-import { is_list, useLoad } from '../../common/use_request';
-import { app_alert } from '../../platform/alert';
-import { index_rows, type IndexedRow } from './account_rows';
-import { account_styles as s } from './account_styles';
+import { colors } from '../common/colors';
+import { index_rows, type IndexedRow } from '../common/rows';
+import { is_list, useLoad } from '../common/use_request';
+import { app_alert } from '../platform/alert';
 
-// Loading and showing the lists of the account screens: the rows of one list
-// request, the spinner of the first load, the pull indicator, and the failure
-// alert.
+// Loading and showing the list screens (accounts, queries, meetings, ideas,
+// stories): the rows of one list request, the spinner of the first load and
+// of a search, the pull indicator, and the failure alert.
 
 /** One list request; its reply body should be a list. */
 export type ListLoad = () => Promise<{ data: unknown }>;
@@ -21,6 +20,8 @@ export type AccountListOptions<T> = {
   empty_on_failure?: boolean;
   /** The list loads again whenever this changes (besides when the screen opens). */
   reload_key?: unknown;
+  /** A pull shows the large spinner in place of the list instead of the pull indicator. */
+  pull_shows_spinner?: boolean;
 };
 
 export type AccountListState<T> = {
@@ -29,8 +30,10 @@ export type AccountListState<T> = {
   has_loaded: boolean;
   is_loading: boolean;
   is_refreshing: boolean;
-  /** A pull: loads again under the pull indicator. */
+  /** A pull: loads again under the pull indicator (or the spinner, with `pull_shows_spinner`). */
   refresh: () => void;
+  /** A search: loads again under the spinner, with the request as the screen now builds it. */
+  reload: () => void;
 };
 
 const keep_every_row = () => true;
@@ -46,7 +49,7 @@ const keep_every_row = () => true;
 export function useAccountList<T extends object>(
   load: ListLoad | null,
   failure_title?: string,
-  { keep = keep_every_row, empty_on_failure = false, reload_key }: AccountListOptions<T> = {},
+  { keep = keep_every_row, empty_on_failure = false, reload_key, pull_shows_spinner = false }: AccountListOptions<T> = {},
 ): AccountListState<T> {
   const [rows, set_rows] = useState<IndexedRow<T>[]>([]);
   const [has_loaded, set_has_loaded] = useState(false);
@@ -94,11 +97,18 @@ export function useAccountList<T extends object>(
       set_is_refreshing(false);
       return;
     }
-    set_is_refreshing(true);
+    if (pull_shows_spinner) set_is_loading(true);
+    else set_is_refreshing(true);
     loader.load();
   };
 
-  return { rows, has_loaded, is_loading, is_refreshing, refresh };
+  const reload = () => {
+    if (load === null) return;
+    set_is_loading(true);
+    loader.load();
+  };
+
+  return { rows, has_loaded, is_loading, is_refreshing, refresh, reload };
 }
 
 type AccountListProps<T> = {
@@ -111,7 +121,7 @@ type AccountListProps<T> = {
 // The spinner while the first load runs, then the cards, or "No records".
 export function AccountList<T>({ list, render_item, can_refresh = true }: AccountListProps<T>) {
   if (list.is_loading) {
-    return <ActivityIndicator size="large" color={colors.primary} style={s.spinner} />;
+    return <ActivityIndicator size="large" color={colors.primary} style={s.spinner} accessibilityLabel="Loading" />;
   }
   return (
     <FlatList
@@ -128,3 +138,9 @@ export function AccountList<T>({ list, render_item, can_refresh = true }: Accoun
     />
   );
 }
+
+const s = StyleSheet.create({
+  list_content: { paddingVertical: 6, flexGrow: 1 },
+  spinner: { marginTop: 40 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.gray },
+});

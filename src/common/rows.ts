@@ -1,5 +1,6 @@
-// Helpers the account screens share for reading list replies and the records
-// in them. Replies are used as they come, so nothing here trusts their shape.
+// Helpers the list and detail screens share for reading list replies and the
+// records in them. Replies are used as they come, so nothing here trusts their
+// shape.
 
  
 export type AnyRecord = Record<string, any>;
