@@ -192,7 +192,8 @@ describe('the confirm screen', () => {
     for (const label of ['Account Name: Suman Tamang', 'Account Number: 0150200012345', 'Bank Name: Kestrel Valley Bank', 'Paying Amount: Rs. 1500']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Transaction PIN').props.autoFocus).toBe(false);
+    // No focus once the screen has slid in: the member taps the PIN field.
+    expect(navigation.addListener.mock.calls.filter(([event]) => event === 'transitionEnd')).toEqual([]);
   });
 
   test('a false amount shows "Rs. " alone', () => {

@@ -7,6 +7,7 @@ import {
   render_with_store,
   run_family_cases,
   fake_navigation,
+  focus_spy,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -178,7 +179,15 @@ describe('the confirm screen', () => {
     ]) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-    expect(screen.getByLabelText('Transaction PIN').props.autoFocus).toBe(true);
+    // The PIN takes the focus once the screen has slid in.
+    const focus = focus_spy();
+    focus.mockClear();
+    const [, on_end] = navigation.addListener.mock.calls.find(([event]) => event === 'transitionEnd') ?? [];
+    act(() => on_end?.());
+    expect(focus.mock.contexts.map((input: { props: { accessibilityLabel?: string } }) => input.props.accessibilityLabel)).toEqual([
+      'Transaction PIN',
+    ]);
+    focus.mockRestore();
   });
 
   test.each<[string, unknown]>([
