@@ -47,6 +47,16 @@ async function listed_banks(page: Page): Promise<string[]> {
   return labels.filter((label) => names.has(label));
 }
 
+async function until_listed(page: Page, count: number): Promise<void> {
+  const deadline = Date.now() + 15000;
+  let listed = (await listed_banks(page)).length;
+  while (listed !== count && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    listed = (await listed_banks(page)).length;
+  }
+  assert.equal(listed, count);
+}
+
 async function placeholder_focused(page: Page, placeholder: string): Promise<void> {
   await page.waitForFunction((text) => document.activeElement?.getAttribute('placeholder') === text, placeholder, {
     timeout: 15000,
@@ -66,7 +76,8 @@ test('other bank: search and pick the bank, an invalid then a valid account, the
 
   // The bank list: the search box takes the focus, so typing needs no click.
   await visible(page.getByRole('button', { name: BANKS[0].name, exact: true })).waitFor({ timeout: 15000 });
-  assert.equal((await listed_banks(page)).length, BANKS.length);
+  // The list renders in batches: wait until the last batch is in.
+  await until_listed(page, BANKS.length);
   await placeholder_focused(page, 'Type here to search');
   await page.keyboard.type('harvin');
   await visible(page.getByRole('button', { name: BANKS[0].name, exact: true })).waitFor({ state: 'detached' });
