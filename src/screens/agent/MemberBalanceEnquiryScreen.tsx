@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useLayoutEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
@@ -85,14 +85,15 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
         animationType="fade"
         onRequestClose={() => set_show_info_modal(false)}
       >
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => set_show_info_modal(false)}
-        >
-          {/* Taps on the notice itself do not close it. */}
-          <Pressable style={styles.notice} testID="sms-notice" accessible={false} onPress={() => undefined}>
+        <View style={styles.backdrop}>
+          {/* A tap outside the notice closes it. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => set_show_info_modal(false)}
+          />
+          <View style={styles.notice} testID="sms-notice">
             <MaterialIcons name="info" size={48} color={colors.primary} />
             <Text style={styles.notice_text}>{SMS_SENT_TEXT + card.mobile_no}</Text>
             <Pressable
@@ -103,8 +104,8 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
             >
               <Text style={styles.ok_text}>OK</Text>
             </Pressable>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </ScrollView>
   );
