@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 
 import { set_agent_balance } from '../../store/actions';
@@ -60,6 +61,15 @@ describe('agent desk', () => {
     await act(async () => held.release({ data: { balance: '125000.50', agent: { pinChangeRequired: false } } }));
     await wait_loaded();
     expect(tile_labels()).toEqual(DESK_LABELS);
+    // Font Awesome 4 glyphs at size 40 in each tile's colour; one-line labels.
+    expect(screen.UNSAFE_getAllByType(FontAwesome).map((icon) => [icon.props.name, icon.props.size, icon.props.color])).toEqual([
+      ['search', 40, '#ef5802'],
+      ['money', 40, '#e03997'],
+      ['money', 40, '#e03997'],
+      ['lock', 40, '#2cdb21'],
+      ['cloud-upload', 40, '#9f21db'],
+    ]);
+    expect(screen.getByText('कमीशन').props.numberOfLines).toBe(1);
     expect(store.getState().agent.current_balance).toBe('125000.50');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(server.urls()).toEqual(['/agent_bank/agent/me/']);
@@ -129,6 +139,8 @@ describe('member menu', () => {
     // The balance label is spelled with U+093E and U+0948 after म.
     expect(tile_labels()).toEqual(['\u092e\u093e\u0948\u091c\u094d\u0926\u093e\u0924 \u091c\u093e\u0928\u0915\u093e\u0930\u0940', 'बचत संकलन', 'बचत फिर्ता']);
     expect(tile_labels()[0]).not.toContain('\u094c');
+    // The member menu's labels may wrap.
+    expect(screen.getByText('बचत संकलन').props.numberOfLines).toBeUndefined();
     for (const label of tile_labels()) fireEvent.press(screen.getByRole('button', { name: label }));
     expect(opened()).toEqual([
       ['MemberBalanceEnquiry', params],
