@@ -42,6 +42,8 @@
 //             calls run.fail(...) for what must not happen
 //   recover   (run) => back to Home; default: dismiss the alerts and go back
 //   other     the screen that shows the app still works: 'savings' (default) or 'loans'
+//   then_sends paths a 2xx reply is meant to be followed by (the agent balance
+//             after an agent's money movement); any other request still fails
 // A new screen adds its row: one entry, usually with a two-line `reach`.
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -181,6 +183,7 @@ type Row = {
   proceed?: (run: Run) => Promise<void>;
   recover?: (run: Run) => Promise<void>;
   other?: 'savings' | 'loans';
+  then_sends?: string[];
 };
 
 // Sample members of the development server and their codes.
@@ -263,6 +266,63 @@ async function member_search(run: Run): Promise<void> {
   await button(run.page, 'Torvanel').click({ timeout: 15000 });
   await visible(run.page.getByPlaceholder('Enter member mobile no')).fill(RAM_AGENT.mobile_no);
   await button(run.page, 'Get Details').click();
+}
+
+// The agent desk from Home's tile, then a member found by mobile number and
+// the member menu's tile `operation`.
+const AGENT_DESK_TILE = 'एजेन्ट बैंकिङ';
+const AGENT_DESK_TITLE = 'अधिकृत टेलर';
+const AGENT_MEMBER_SEARCH = 'सदस्य खोजी';
+const ATM_PIN = '3333';
+
+async function agent_desk(run: Run): Promise<void> {
+  await home_tile(run, AGENT_DESK_TILE);
+}
+
+async function agent_member_search(run: Run): Promise<void> {
+  await agent_desk(run);
+  await button(run.page, AGENT_MEMBER_SEARCH).click({ timeout: 15000 });
+  await visible(run.page.getByPlaceholder('Mobile No')).fill(SITA.mobile_no);
+  await button(run.page, 'Search').click();
+}
+
+async function agent_operation(run: Run, operation: string): Promise<void> {
+  await agent_member_search(run);
+  await button(run.page, 'Sita Sharma, M-0101').click({ timeout: 15000 });
+  await button(run.page, operation).click({ timeout: 15000 });
+}
+
+async function agent_deposit(run: Run): Promise<void> {
+  const { page } = run;
+  await agent_operation(run, 'बचत संकलन');
+  await visible(page.getByPlaceholder('Enter amount to deposit')).fill('100');
+  await visible(page.getByPlaceholder('Enter ATM pin')).fill(ATM_PIN);
+  await button(page, 'Deposit').click();
+}
+
+async function agent_withdraw_form(run: Run): Promise<void> {
+  const { page } = run;
+  await agent_operation(run, 'बचत फिर्ता');
+  await visible(page.getByPlaceholder('Enter amount to withdraw')).fill('100');
+  await visible(page.getByPlaceholder('Enter ATM pin')).fill(ATM_PIN);
+  await visible(page.getByPlaceholder('Enter member pin')).fill(MEMBER_PIN);
+  await button(page, 'Request OTP').click();
+}
+
+async function agent_withdraw(run: Run): Promise<void> {
+  const { page } = run;
+  await agent_withdraw_form(run);
+  await visible(app_alert(page).getByText('Info', { exact: true })).waitFor({ timeout: 15000 });
+  await visible(app_alert(page).getByRole('button', { name: 'OK', exact: true })).click();
+  await visible(page.getByPlaceholder('Enter otp')).fill('4321');
+  await button(page, 'Withdraw').click();
+}
+
+async function agent_enquiry(run: Run): Promise<void> {
+  const { page } = run;
+  await agent_operation(run, '\u092e\u093e\u0948\u091c\u094d\u0926\u093e\u0924 \u091c\u093e\u0928\u0915\u093e\u0930\u0940');
+  await visible(page.getByPlaceholder('Enter member pin')).fill(MEMBER_PIN);
+  await button(page, 'View Balance').click();
 }
 
 // The transfer form for the member found, filled in, then the confirm screen.
@@ -885,6 +945,96 @@ const ROWS: Row[] = [
       if (!/^NPR\. (\d+(\.\d+)?)?$/.test(line)) run.fail('the drawer shows the balance as ' + JSON.stringify(line));
       await run.page.mouse.click(400, 600);
       await run.page.waitForTimeout(500);
+    },
+  },
+
+  // ------------------------------------------------ agent desk and member operations
+  {
+    name: 'agent record',
+    path: '/agent_bank/agent/me/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: agent_desk,
+    screen: heading(AGENT_DESK_TITLE),
+    // A record without its fields: the desk shows its tiles.
+    usable: ['missing'],
+  },
+  {
+    name: 'agent member search',
+    path: '/agent_bank/member/search/',
+    shape: 'list',
+    member: RAM_AGENT,
+    reach: agent_member_search,
+    screen: heading(AGENT_MEMBER_SEARCH),
+    // A member without fields is listed as a row without text.
+    usable: ['missing'],
+  },
+  {
+    name: 'agent deposit create form',
+    path: '/agent_bank/member/deposit/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: (run) => agent_operation(run, 'बचत संकलन'),
+    screen: heading('बचत संकलन'),
+    // A form without accounts: the deposit goes without payTypeId.
+    usable: ['missing'],
+  },
+  {
+    name: 'agent installment detail',
+    path: '/agent_bank/member/installment/detail/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: (run) => agent_operation(run, 'बचत संकलन'),
+    screen: heading('बचत संकलन'),
+    usable: ['missing'],
+  },
+  {
+    name: 'agent cash deposit',
+    method: 'POST',
+    path: '/agent_bank/member/deposit/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: agent_deposit,
+    screen: heading('बचत संकलन'),
+    done: heading(AGENT_DESK_TITLE),
+    then_sends: ['/agent_bank/agent/balance/'],
+  },
+  {
+    name: 'agent withdraw OTP',
+    method: 'POST',
+    path: '/agent_bank/member/withdraw/otp/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: agent_withdraw_form,
+    // Any 2xx reply issues the code: an "Info" alert, with the server's text when it has one.
+    screen: heading('बचत फिर्ता'),
+  },
+  {
+    name: 'agent cash withdraw',
+    method: 'POST',
+    path: '/agent_bank/member/withdraw/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: agent_withdraw,
+    screen: heading('बचत फिर्ता'),
+    done: heading(AGENT_DESK_TITLE),
+    then_sends: ['/agent_bank/agent/balance/'],
+  },
+  {
+    name: 'agent balance enquiry',
+    method: 'POST',
+    path: '/agent_bank/member/balance_enquiry/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: agent_enquiry,
+    screen: heading('Balance Enquiry'),
+    // The server has sent the SMS: the notice says so.
+    done: (page) => visible(page.getByText("SMS sent to member's mobile no. 9841000001", { exact: true })),
+    // The notice's "OK" leads to the desk, from where the way back is open.
+    recover: async (run) => {
+      const ok = button(run.page, 'OK');
+      if (await ok.count()) await ok.last().click();
+      await back_to_home(run);
     },
   },
 
@@ -2021,7 +2171,9 @@ async function run_case(env: Env, c: Case): Promise<Result> {
     // A usable reply may be taken (a member record with its flags as text).
     if (expected !== 'usable' && (changes.length || files.length)) run.fail('stored: ' + [...changes, ...files].join(', '));
     if (expected !== 'usable') {
-      const sent = run.api.filter((r) => r.at >= run.replied_at && r.request !== run.fuzzed);
+      const sent = run.api.filter(
+        (r) => r.at >= run.replied_at && r.request !== run.fuzzed && !(row.then_sends ?? []).includes(r.path),
+      );
       if (sent.length) run.fail('sent on: ' + sent.map((r) => `${r.method} ${r.path}`).join(', '));
     }
 

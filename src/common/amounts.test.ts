@@ -22,6 +22,10 @@ describe('read_amount', () => {
     ['a text with a leading point', '.5', 0.5],
     ['a text in lakh grouping', '1,00,000.00', 100000],
     ['a text with an exponent', '1e3', 1000],
+    ['a typed amount with a leading zero', '050', 50],
+    ['a typed amount left open after the point', '12.', 12],
+    ['a typed negative amount', '-5', -5],
+    ['a text in ten-lakh grouping', '10,00,000', 1000000],
   ])('%s', (_name, value, expected) => {
     expect(read_amount(value)).toBe(expected);
   });
@@ -38,6 +42,12 @@ describe('read_amount', () => {
     ['a comma with no digit after it', '1,'],
     ['a lone sign', '-'],
     ['a lone point', '.'],
+    ['a point after a sign', '-.'],
+    ['a decimal comma', '1,5'],
+    ['a comma inside a group', '12,34'],
+    ['a group of four digits', '1,0000'],
+    ['an exponent without digits before it', 'e3'],
+    ['a number with two points typed', '12.5.3'],
     ['NaN', NaN],
     ['Infinity', Infinity],
     ['the text Infinity', 'Infinity'],

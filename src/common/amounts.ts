@@ -7,12 +7,12 @@
 //
 // Reading rules:
 // - a finite JSON number is taken as it is;
-// - a text must be a decimal number as a whole (blanks around it and an
-//   exponent allowed): "150.50" is 150.5. Commas that group the digits of
-//   the whole part are separators, so "1,000.00" is 1000 and "1,00,000.00"
-//   (lakh grouping) is 100000; a text
-//   with anything else in it ("12abc", "1.2.3") holds no amount, rather than
-//   showing a wrong one;
+// - a text must be a decimal number as a whole (blanks around it, a sign and
+//   an exponent allowed): "150.50" is 150.5, "050" is 50. Commas that group
+//   the digits of the whole part in thousands or lakhs are separators, so
+//   "1,000.00" is 1000 and "1,00,000.00" is 100000; a text with anything
+//   else in it ("12abc", "1.2.3", "1,5", ".", "-") holds no amount, rather
+//   than the number it starts with. Typed amounts are read by the same rule;
 // - anything else (none, the empty text, a non-numeric text, NaN, infinities,
 //   booleans, records) reads as NaN, "not a number".
 //
@@ -40,11 +40,16 @@ export const RUPEE_PREFIX = 'रु ';
 /** The prefix of amounts on the insurance list, with a full stop. */
 export const RUPEE_PREFIX_DOT = 'रु. ';
 
-const DECIMAL_TEXT = /^[+-]?(\d+(,\d+)*)?(\.\d+)?([eE][+-]?\d+)?$/;
+// The whole part: plain digits, or digits grouped by commas in thousands
+// ("12,345,678") or in lakhs ("1,00,000"), so a comma that is not a group
+// separator ("1,5", "12,34") makes the text no amount instead of a larger one.
+const WHOLE_PART = String.raw`(\d+|\d{1,3}(,\d{3})+|\d{1,2}(,\d{2})*,\d{3})`;
+// The fraction may be left open after digits ("12." is 12); a lone point is no amount.
+const DECIMAL_TEXT = new RegExp(String.raw`^[+-]?(${WHOLE_PART}(\.\d*)?|\.\d+)([eE][+-]?\d+)?$`);
 
 function read_decimal_text(text: string): number {
   const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed) || !/\d/.test(trimmed.replace(/[eE].*$/, ''))) return NaN;
+  if (!DECIMAL_TEXT.test(trimmed)) return NaN;
   return Number(trimmed.replace(/,/g, ''));
 }
 

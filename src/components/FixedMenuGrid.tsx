@@ -37,13 +37,16 @@ type Props = {
   label?: 'name' | 'name_ne';
   render_picture: (item: FixedMenuItem) => ReactNode;
   on_press: (item: FixedMenuItem) => void;
+  /** Lets a long label wrap onto more lines instead of ending in an ellipsis. */
+  wrap_label?: boolean;
 };
 
 // A grid of fixed tiles on the tile-grid rule: white, square-cornered, a
-// 1-unit "#e8e8e8" border, the picture and the one-line label centred,
+// 1-unit "#e8e8e8" border, the picture and the label (one line unless
+// `wrap_label`) centred,
 // exactly the item dimension high, with the Android ripple in "#e8e8e8". The
 // window width is read again at every layout.
-export function FixedMenuGrid({ items, label = 'name', render_picture, on_press }: Props) {
+export function FixedMenuGrid({ items, label = 'name', render_picture, on_press, wrap_label = false }: Props) {
   const window = useWindowDimensions();
   const [width, set_width] = useState(window.width);
   const dimension = menu_item_dimension(window.width);
@@ -68,7 +71,7 @@ export function FixedMenuGrid({ items, label = 'name', render_picture, on_press 
             style={[styles.tile, size]}
           >
             {render_picture(item)}
-            <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.label} numberOfLines={wrap_label ? undefined : 1} ellipsizeMode="tail">
               {item[label]}
             </Text>
           </RippleTouchable>

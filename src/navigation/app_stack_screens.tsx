@@ -60,13 +60,20 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/content/SuccessStoryDetailScreen') as typeof import('../screens/content/SuccessStoryDetailScreen')).SuccessStoryDetailScreen,
   AboutUsDetail: () =>
     (require('../screens/content/AboutUsDetailScreen') as typeof import('../screens/content/AboutUsDetailScreen')).AboutUsDetailScreen,
-  AgentBankHome: placeholder({ title: 'अधिकृत टेलर' }),
-  MemberSearch: placeholder({ title: 'सदस्य खोजी' }),
-  MemberDetail: placeholder({ title: (p) => String(p.member?.firstName ?? '') + ' ' + String(p.member?.lastName ?? '') }),
-  MemberBalanceEnquiry: placeholder({ title: 'Balance Enquiry' }),
-  MemberCashDeposit: placeholder({ title: 'बचत संकलन' }),
-  MemberCashWithdraw: placeholder({ title: 'बचत फिर्ता' }),
-  MemberInstallmentDeposit: placeholder({ title: 'Installment Deposit' }),
+  AgentBankHome: () =>
+    (require('../screens/agent/AgentBankHomeScreen') as typeof import('../screens/agent/AgentBankHomeScreen')).AgentBankHomeScreen,
+  MemberSearch: () =>
+    (require('../screens/agent/MemberSearchScreen') as typeof import('../screens/agent/MemberSearchScreen')).MemberSearchScreen,
+  MemberDetail: () =>
+    (require('../screens/agent/AgentBankHomeScreen') as typeof import('../screens/agent/AgentBankHomeScreen')).MemberDetailScreen,
+  MemberBalanceEnquiry: () =>
+    (require('../screens/agent/MemberBalanceEnquiryScreen') as typeof import('../screens/agent/MemberBalanceEnquiryScreen')).MemberBalanceEnquiryScreen,
+  MemberCashDeposit: () =>
+    (require('../screens/agent/deposit_screens') as typeof import('../screens/agent/deposit_screens')).MemberCashDepositScreen,
+  MemberCashWithdraw: () =>
+    (require('../screens/agent/MemberCashWithdrawScreen') as typeof import('../screens/agent/MemberCashWithdrawScreen')).MemberCashWithdrawScreen,
+  MemberInstallmentDeposit: () =>
+    (require('../screens/agent/deposit_screens') as typeof import('../screens/agent/deposit_screens')).MemberInstallmentDepositScreen,
   AgentTransactionLogList: placeholder({ title: 'कारोबार विवरण' }),
   AgentAccruedCommissionLogList: placeholder({ title: 'पाकेको कमीशन' }),
   AgentApply: placeholder({ title: 'एजेन्टका लागि आवेदन' }),
