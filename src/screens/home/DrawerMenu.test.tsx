@@ -146,6 +146,7 @@ describe('agent balance band', () => {
     ['an agent whose balance text came as sent', 'NPR. 1,200.00', { balance: '1,200.00' }],
     ['an agent before any balance arrived', 'NPR. ', {}],
     ['an agent while a fetch runs (balance 0)', 'NPR. 0', { balance: 0 }],
+    ['an agent whose balance came as a record', 'NPR. ', { balance: { amount: 5 } }],
   ])('%s sees "%s"', (_case, shown, balance) => {
     show_drawer({ member: { isAgent: true }, ...balance });
     expect(screen.getByText('Balance')).toBeOnTheScreen();

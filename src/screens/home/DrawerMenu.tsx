@@ -78,8 +78,10 @@ export function drawer_entries(env_code: string, mobile_banking: unknown): Drawe
   return entries;
 }
 
+// A server value as shown: texts and numbers as they came, anything else
+// (none, a record, a list) as nothing rather than "[object Object]".
 function text_of(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 type Props = DrawerContentComponentProps & {
