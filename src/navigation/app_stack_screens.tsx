@@ -67,9 +67,12 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
   MemberCashDeposit: placeholder({ title: 'बचत संकलन' }),
   MemberCashWithdraw: placeholder({ title: 'बचत फिर्ता' }),
   MemberInstallmentDeposit: placeholder({ title: 'Installment Deposit' }),
-  AgentTransactionLogList: placeholder({ title: 'कारोबार विवरण' }),
-  AgentAccruedCommissionLogList: placeholder({ title: 'पाकेको कमीशन' }),
-  AgentApply: placeholder({ title: 'एजेन्टका लागि आवेदन' }),
+  AgentTransactionLogList: () =>
+    (require('../screens/agent/AgentTransactionLogListScreen') as typeof import('../screens/agent/AgentTransactionLogListScreen')).AgentTransactionLogListScreen,
+  AgentAccruedCommissionLogList: () =>
+    (require('../screens/agent/AgentAccruedCommissionLogListScreen') as typeof import('../screens/agent/AgentAccruedCommissionLogListScreen')).AgentAccruedCommissionLogListScreen,
+  AgentApply: () =>
+    (require('../screens/agent/AgentApplyScreen') as typeof import('../screens/agent/AgentApplyScreen')).AgentApplyScreen,
   BillPaymentHome: () =>
     (require('../screens/bills/ServiceMenuScreen') as typeof import('../screens/bills/ServiceMenuScreen')).BillPaymentHomeScreen,
   BillPaymentTvHome: () =>
@@ -98,7 +101,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/transfer/SelfAccountTransferScreen') as typeof import('../screens/transfer/SelfAccountTransferScreen')).SelfAccountTransferScreen,
   CreditBalanceApply: () =>
     (require('../screens/requests/CreditBalanceApplyScreen') as typeof import('../screens/requests/CreditBalanceApplyScreen')).CreditBalanceApplyScreen,
-  MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
+  MemberFormUpload: () =>
+    (require('../screens/agent/MemberFormUploadScreen') as typeof import('../screens/agent/MemberFormUploadScreen')).MemberFormUploadScreen,
   BankSelect: () =>
     (require('../screens/send_money/BankSelectScreen') as typeof import('../screens/send_money/BankSelectScreen')).BankSelectScreen,
   NEACounterSelect: () =>
