@@ -11,7 +11,7 @@
 //   first card in the window, the two logs taking turns; medians and ratio.
 //   Then the large log scrolled to its end by the mouse wheel: the longest
 //   gap between two frames while it scrolls.
-// - queue: the screen opened to the first frame with its last row listed,
+// - queue: the screen opened to the first frame with its first row listed,
 //   and the list icon pressed (the photo area and back, the list read
 //   again) to the first frame after it; medians, and the longest gap between
 //   two frames over all of it.
@@ -216,15 +216,13 @@ async function main() {
         };
       });
     });
-    const last_row = `Form ${photos}`;
+    const first_row = 'Form 1';
     for (let run = 0; run <= runs; run++) {
       await open_by_front_end(page, origin, 'MemberFormUpload');
       await start_gaps(page);
-      await page.waitForFunction(shown(`[aria-label="${last_row}"]`), null, { timeout: 120000, polling: 'raf' }).catch(async () => {
-        await page.getByText(last_row, { exact: true }).waitFor({ timeout: 120000 });
-      });
+      await page.waitForFunction(shown(`[aria-label="${first_row}"]`), null, { timeout: 120000, polling: 'raf' });
       const opened = (await page.evaluate('performance.now() - window.__open')) as number;
-      await page.getByText(last_row, { exact: true }).waitFor();
+      if ((await page.getByText(/^Form \d+$/).count()) < Math.min(photos, 10)) throw new Error('the queue is not listed');
       // The list icon: the queue read again and drawn.
       const times: number[] = [];
       for (let i = 0; i < 5; i++) {
