@@ -14,7 +14,8 @@
 // - queue: the screen opened to the first frame with its first row listed,
 //   and the list icon pressed (the photo area and back, the list read
 //   again) to the first frame after it; medians, and the longest gap between
-//   two frames over all of it.
+//   two frames over all of it. The first opening after the app has loaded
+//   (which reads the database file into the engine) is given apart.
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
@@ -163,6 +164,8 @@ async function main() {
   const opens: number[] = [];
   const switches: number[] = [];
   let queue_gap = 0;
+  let first_open = 0;
+  let first_open_gap = 0;
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const stored: Record<string, string> = { token: String(session.token), user: JSON.stringify(session), base_url };
@@ -217,10 +220,27 @@ async function main() {
       });
     });
     const first_row = 'Form 1';
-    for (let run = 0; run <= runs; run++) {
-      await open_by_front_end(page, origin, 'MemberFormUpload');
+    const row_shown = () => page.waitForFunction(shown(`[aria-label="${first_row}"]`), null, { timeout: 120000, polling: 'raf' });
+    // The first opening after the app has loaded: the database engine and the file are read then.
+    await open_by_front_end(page, origin, 'MemberFormUpload');
+    await start_gaps(page);
+    await row_shown();
+    first_open = (await page.evaluate('performance.now() - window.__open')) as number;
+    first_open_gap = await longest_gap(page);
+    log(`queue first opening: ${ms(first_open)}, longest frame gap ${ms(first_open_gap)}`);
+    // Let the app's start-up writes (Home's banners) and their saves end.
+    await page.waitForTimeout(5000);
+    const frame = page.frames().find((f) => f.url().includes('/web/'));
+    if (!frame) throw new Error('no sample page');
+    for (let run = 1; run <= runs; run++) {
+      // Back to the sample page, which opens the queue again.
+      await page.locator('[aria-label$=", back"]').last().click();
+      await page.getByText(first_row, { exact: true }).waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
       await start_gaps(page);
-      await page.waitForFunction(shown(`[aria-label="${first_row}"]`), null, { timeout: 120000, polling: 'raf' });
+      await page.evaluate('window.__open = performance.now()');
+      await frame.evaluate(() => window.parent.postMessage(JSON.stringify({ action: 'to_screen', screen_name: 'MemberFormUpload' }), '*'));
+      await row_shown();
       const opened = (await page.evaluate('performance.now() - window.__open')) as number;
       if ((await page.getByText(/^Form \d+$/).count()) < Math.min(photos, 10)) throw new Error('the queue is not listed');
       // The list icon: the queue read again and drawn.
@@ -232,12 +252,9 @@ async function main() {
         times.push((await page.evaluate('performance.now() - window.__switch')) as number);
       }
       const gap = await longest_gap(page);
-      // The first opening loads the database engine and the 100 MB file: not counted.
-      if (run > 0) {
-        opens.push(opened);
-        switches.push(...times);
-        queue_gap = Math.max(queue_gap, gap);
-      }
+      opens.push(opened);
+      switches.push(...times);
+      queue_gap = Math.max(queue_gap, gap);
       log(`queue run ${run}: opened in ${ms(opened)}, list icon median ${ms(median(times))}, longest frame gap ${ms(gap)}`);
     }
   } finally {
@@ -249,7 +266,8 @@ async function main() {
   console.log(
     `agent: log first card ${n_entries} entries ${ms(large)}, 10 entries ${ms(small)}, ratio ${ratio(large, small)}, ` +
       `scroll longest frame gap ${ms(scroll_gap)}; queue of ${photos} x ${(photo_bytes / 1048576).toFixed(0)} MB: ` +
-      `opened ${ms(median(opens))}, list icon ${ms(median(switches))}, longest frame gap ${ms(queue_gap)}`,
+      `first opening after the app loads ${ms(first_open)} (longest frame gap ${ms(first_open_gap)}), ` +
+      `then opened ${ms(median(opens))}, list icon ${ms(median(switches))}, longest frame gap ${ms(queue_gap)}`,
   );
 }
 
