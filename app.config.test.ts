@@ -46,3 +46,8 @@ test('the configuration keeps app.json and adds no deep link scheme', () => {
   expect(config.plugins).toEqual(expect.arrayContaining(app_json.expo.plugins));
   expect(config).not.toHaveProperty('scheme');
 });
+
+test('the photo picker plugin is listed without its microphone permission (it adds RECORD_AUDIO otherwise)', () => {
+  const picker = configured().plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-image-picker');
+  expect(picker).toEqual(['expo-image-picker', expect.objectContaining({ microphonePermission: false })]);
+});

@@ -54,6 +54,7 @@ import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'pla
 import initSqlJs from 'sql.js';
 
 import { MEMBER_QR_TEXTS } from '../server/data_send_money';
+import { tile_png } from '../server/images';
 import { new_camera_file, show_code } from './fake_camera';
 
 import {
@@ -474,6 +475,44 @@ async function send_pin_request(run: Run): Promise<Json | null> {
   await page.waitForTimeout(1500);
   const sent = run.sent_since(since, 'POST', '/member/transaction_pin/request/');
   return sent ? (JSON.parse(sent.body ?? '{}') as Json) : null;
+}
+
+
+// ------------------------------------------------------------------ agent banking
+
+const AGENT_APPLY_TILE = 'एजेन्ट आवेदन';
+const AGENT_APPLY_TITLE = 'एजेन्टका लागि आवेदन';
+const FORM_UPLOAD_TITLE = 'फारम अपलोड';
+
+// The agent desk's screens, opened by name from the front end's sample page
+// (Home's "Sample Page" tile), as any page of the front end may open them.
+async function front_end_to(run: Run, route: string): Promise<void> {
+  await home_tile(run, 'Sample Page');
+  const frame_locator = run.page.frameLocator('iframe[title="Sample Page"]');
+  await frame_locator.getByText(/^Signed in as/).waitFor({ timeout: 15000 });
+  const frame = run.page.frames().find((f) => f.url().includes('/web/'));
+  if (!frame) throw new Error('the sample page has no frame');
+  await frame.evaluate((name) => window.parent.postMessage(JSON.stringify({ action: 'to_screen', screen_name: name }), '*'), route);
+}
+
+// A small PNG picked through the file chooser of the form upload.
+const FORM_PNG = tile_png([200, 80, 40]);
+
+async function form_photo_upload(run: Run): Promise<void> {
+  const { page } = run;
+  await front_end_to(run, 'MemberFormUpload');
+  await header_title(page, FORM_UPLOAD_TITLE);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Gallery').click();
+  await (await chooser).setFiles({ name: 'form.png', mimeType: 'image/png', buffer: FORM_PNG });
+  await button(page, 'Upload Form').click({ timeout: 15000 });
+}
+
+async function agent_application(run: Run): Promise<void> {
+  const { page } = run;
+  await home_tile(run, AGENT_APPLY_TILE);
+  await visible(page.getByRole('checkbox', { name: 'म सहमत छु' })).click({ timeout: 15000 });
+  await button(page, 'आवेदन गर्नुहोस्').click();
 }
 
 // ------------------------------------------------------------------ bill payments
@@ -1036,6 +1075,68 @@ const ROWS: Row[] = [
       if (await ok.count()) await ok.last().click();
       await back_to_home(run);
     },
+  },
+
+  // ------------------------------------------------ agent logs, form upload, agent application
+  {
+    name: 'agent transaction log',
+    path: '/agent_bank/agent/transaction_logs/',
+    shape: 'list',
+    member: RAM_AGENT,
+    reach: (run) => front_end_to(run, 'AgentTransactionLogList'),
+    screen: heading('कारोबार विवरण'),
+    // An entry without fields is a card of 0.00.
+    usable: ['missing'],
+  },
+  {
+    name: 'agent commission log',
+    path: '/agent_bank/agent/accrued_commission_logs/',
+    shape: 'list',
+    member: RAM_AGENT,
+    reach: (run) => front_end_to(run, 'AgentAccruedCommissionLogList'),
+    screen: heading('पाकेको कमीशन'),
+    usable: ['missing'],
+  },
+  {
+    // The reply is not read: any 2xx reply is an upload the server took.
+    name: 'member form upload',
+    method: 'POST',
+    path: '/agent_bank/agent/upload_member_form/',
+    shape: 'record',
+    member: RAM_AGENT,
+    reach: form_photo_upload,
+    screen: heading(FORM_UPLOAD_TITLE),
+    done: (page) => visible(page.getByText('Please choose form to upload', { exact: true })),
+  },
+  {
+    name: 'agent incentives',
+    path: '/agent_bank/agent_incentive/list/',
+    shape: 'list',
+    member: SITA,
+    reach: (run) => home_tile(run, AGENT_APPLY_TILE),
+    screen: heading(AGENT_APPLY_TITLE),
+    // A row without fields is a row of empty cells.
+    usable: ['missing'],
+  },
+  {
+    name: 'agent application status',
+    path: '/member/apply_for_agent/status/',
+    shape: 'record',
+    member: SITA,
+    reach: (run) => home_tile(run, AGENT_APPLY_TILE),
+    screen: heading(AGENT_APPLY_TITLE),
+    // No status: the member may apply.
+    usable: ['missing'],
+  },
+  {
+    name: 'agent application',
+    method: 'POST',
+    path: '/member/apply_for_agent/',
+    shape: 'record',
+    member: SITA,
+    reach: agent_application,
+    screen: heading(AGENT_APPLY_TITLE),
+    done: home_menu,
   },
 
   // ------------------------------------------------ accounts and statements

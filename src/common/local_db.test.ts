@@ -9,6 +9,7 @@ import {
   MEMBER_DOCUMENT_SCHEMA,
   MemberDocumentSchema,
   banner_db_service,
+  flush_local_db,
   config_db_service,
   member_document_db_service,
   set_local_db_driver,
@@ -304,5 +305,44 @@ describe('member_document_db_service', () => {
     const next = doc('c');
     await member_document_db_service.add_document(next);
     expect(next.id).toBe(1);
+  });
+});
+
+describe('the member document queue by id', () => {
+  test('all_ids lists the ids in order without the photos; getById reads one row, null for none', async () => {
+    await member_document_db_service.add_document({ name: 'Image', image_data: 'one' });
+    await member_document_db_service.add_document({ name: 'Image', image_data: 'two' });
+    await member_document_db_service.deleteById(1);
+    await member_document_db_service.add_document({ name: 'Image', image_data: 'three' });
+    expect(await member_document_db_service.all_ids()).toEqual([2, 3]);
+    expect(await member_document_db_service.getById(3)).toEqual({ id: 3, name: 'Image', image_data: 'three' });
+    expect(await member_document_db_service.getById(1)).toBeNull();
+  });
+
+  test('a refused record is rolled back, thrown, and keeps no id', async () => {
+    const record = { name: 'Image', image_data: 42 } as unknown as MemberDocumentRecord;
+    await expect(member_document_db_service.add_document(record)).rejects.toBeInstanceOf(LocalDbRecordError);
+    expect(record.id).toBeUndefined();
+    expect(await member_document_db_service.all_ids()).toEqual([]);
+  });
+});
+
+describe('flush_local_db', () => {
+  test('settles at once for a driver whose commits are on disk when they return', async () => {
+    await expect(flush_local_db()).resolves.toBeUndefined();
+  });
+
+  test('waits for the driver\'s own save, and a failed save does not reject', async () => {
+    let finish!: () => void;
+    const flush = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    set_local_db_driver({ ...sql, flush });
+    let settled = false;
+    const done = flush_local_db().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finish();
+    await done;
+    set_local_db_driver({ ...sql, flush: () => Promise.reject(new Error('quota')) });
+    await expect(flush_local_db()).resolves.toBeUndefined();
   });
 });

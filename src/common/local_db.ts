@@ -207,6 +207,23 @@ async function read<T>(body: () => T, none: T): Promise<T> {
   return body();
 }
 
+/**
+ * Resolves once every write that has returned so far is kept in the
+ * database's file. On the device a commit is on disk when it returns, so
+ * this settles at once; in the browser the file image is saved to the
+ * browser's storage after each commit, later, and this waits for that save.
+ * It never rejects: a save that failed leaves the data in memory only.
+ */
+export async function flush_local_db(): Promise<void> {
+  const open = driver;
+  if (!open?.flush) return;
+  try {
+    await open.flush();
+  } catch {
+    // The save's failure is the browser's storage's; the write stands in memory.
+  }
+}
+
 // ---- rows -----------------------------------------------------------------
 
 // The values of a record in the schema's field order, each checked against
@@ -329,11 +346,19 @@ export const banner_db_service = {
 };
 
 export const member_document_db_service = {
-  /** Gives record the next id (the caller's object is changed) and stores it. */
+  /**
+   * Gives record the next id (the caller's object is changed) and stores it,
+   * the id worked out in the same transaction as the insert. The caller's
+   * record keeps no id when the write fails.
+   */
   add_document(record: MemberDocumentRecord): Promise<void> {
     return write(() => {
-      record.id = next_id(MemberDocumentSchema);
-      db().transaction(() => insert(MemberDocumentSchema, record));
+      const id = db().transaction(() => {
+        const next = next_id(MemberDocumentSchema);
+        insert(MemberDocumentSchema, { ...record, id: next });
+        return next;
+      });
+      record.id = id;
     });
   },
 
@@ -342,6 +367,28 @@ export const member_document_db_service = {
     return read(
       () => db().all<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} ORDER BY id`),
       [],
+    );
+  },
+
+  /**
+   * The ids of the queued documents, in order, without their photos: a list
+   * of the queue reads only these, however large the photos are.
+   */
+  all_ids(): Promise<number[]> {
+    return read(
+      () =>
+        db()
+          .all<{ id: number }>(`SELECT id FROM ${MEMBER_DOCUMENT_SCHEMA} ORDER BY id`)
+          .map((row) => Number(row.id)),
+      [],
+    );
+  },
+
+  /** The document with that id, or null when there is none. */
+  getById(id: number): Promise<MemberDocumentRow | null> {
+    return read(
+      () => db().get<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} WHERE id = ? LIMIT 1`, [id]),
+      null,
     );
   },
 

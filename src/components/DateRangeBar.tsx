@@ -1,6 +1,7 @@
 // The date range bar of the log screens: the from and to date buttons
 // ("देखि" and "सम्म" while empty), each opening the BS calendar picker, and a
-// search button. A picked date changes only its own button; the list reloads
+// search button. The date button is the one every BS date filter uses (the
+// statements have their own bar around it). A picked date changes only its own button; the list reloads
 // only when the search button is pressed, which shows a small spinner while
 // the list loads and can be pressed again meanwhile. Nothing compares the
 // two dates.
@@ -28,7 +29,8 @@ export function month_to_date(): DateRange {
 
 type DateButtonProps = { date: string; placeholder: string; label: string; on_press: () => void };
 
-function DateButton({ date, placeholder, label, on_press }: DateButtonProps) {
+/** A date filter's button: the calendar icon, then the date or, while it is empty, the placeholder. */
+export function DateButton({ date, placeholder, label, on_press }: DateButtonProps) {
   return (
     <RippleTouchable
       ripple_color={RIPPLE}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { AppScreenProps } from './navigate';
 import { family_screens, type FamilyRouteName } from './payment_families';
-import { make_placeholder, type PlaceholderConfig } from './placeholder';
 import type { AppStackRouteName } from './route_names';
 
 /** The screen of route R. */
@@ -12,13 +11,6 @@ export type RouteScreen<R extends AppStackRouteName> = (props: AppScreenProps<R>
 export type ScreenLoader<R extends AppStackRouteName> = () => RouteScreen<R>;
 
 export type ScreenTable<R extends AppStackRouteName> = { [K in R]: ScreenLoader<K> };
-
-// Screens still to come are registered as placeholders that set the header
-// their finished screen sets.
-function placeholder(config: PlaceholderConfig) {
-  const screen = make_placeholder(config);
-  return () => screen;
-}
 
 // The screen of every signed-in route that is not a payment family's (those
 // come from the family registry).
@@ -74,9 +66,12 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/agent/MemberCashWithdrawScreen') as typeof import('../screens/agent/MemberCashWithdrawScreen')).MemberCashWithdrawScreen,
   MemberInstallmentDeposit: () =>
     (require('../screens/agent/deposit_screens') as typeof import('../screens/agent/deposit_screens')).MemberInstallmentDepositScreen,
-  AgentTransactionLogList: placeholder({ title: 'कारोबार विवरण' }),
-  AgentAccruedCommissionLogList: placeholder({ title: 'पाकेको कमीशन' }),
-  AgentApply: placeholder({ title: 'एजेन्टका लागि आवेदन' }),
+  AgentTransactionLogList: () =>
+    (require('../screens/agent/AgentTransactionLogListScreen') as typeof import('../screens/agent/AgentTransactionLogListScreen')).AgentTransactionLogListScreen,
+  AgentAccruedCommissionLogList: () =>
+    (require('../screens/agent/AgentAccruedCommissionLogListScreen') as typeof import('../screens/agent/AgentAccruedCommissionLogListScreen')).AgentAccruedCommissionLogListScreen,
+  AgentApply: () =>
+    (require('../screens/agent/AgentApplyScreen') as typeof import('../screens/agent/AgentApplyScreen')).AgentApplyScreen,
   BillPaymentHome: () =>
     (require('../screens/bills/ServiceMenuScreen') as typeof import('../screens/bills/ServiceMenuScreen')).BillPaymentHomeScreen,
   BillPaymentTvHome: () =>
@@ -105,7 +100,8 @@ const own_screens: ScreenTable<Exclude<AppStackRouteName, FamilyRouteName>> = {
     (require('../screens/transfer/SelfAccountTransferScreen') as typeof import('../screens/transfer/SelfAccountTransferScreen')).SelfAccountTransferScreen,
   CreditBalanceApply: () =>
     (require('../screens/requests/CreditBalanceApplyScreen') as typeof import('../screens/requests/CreditBalanceApplyScreen')).CreditBalanceApplyScreen,
-  MemberFormUpload: placeholder({ title: 'फारम अपलोड' }),
+  MemberFormUpload: () =>
+    (require('../screens/agent/MemberFormUploadScreen') as typeof import('../screens/agent/MemberFormUploadScreen')).MemberFormUploadScreen,
   BankSelect: () =>
     (require('../screens/send_money/BankSelectScreen') as typeof import('../screens/send_money/BankSelectScreen')).BankSelectScreen,
   NEACounterSelect: () =>

@@ -20,6 +20,11 @@ export interface SqlDriver {
    * and rethrows when it throws. A call inside a running transaction joins it.
    */
   transaction<T>(fn: () => T): T;
+  /**
+   * Resolves once every write committed so far is kept where the file lives.
+   * Absent where a commit is already on disk when it returns (the device).
+   */
+  flush?(): Promise<void>;
 }
 
 /** Opens (creating when needed) the database file of the given base name. */

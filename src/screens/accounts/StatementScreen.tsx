@@ -17,7 +17,7 @@ import { leading_list_elements } from '../../common/json_list_prefix';
 import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
 import { CalendarPickerModal } from '../../components/CalendarPickerModal';
-import { RippleTouchable } from '../../components/RippleTouchable';
+import { DateButton, FROM_PLACEHOLDER, TO_PLACEHOLDER } from '../../components/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { as_text, is_record, NotAListError } from '../../common/rows';
@@ -76,9 +76,6 @@ export type StatementSource = {
   search_icon: IoniconName;
 };
 
-const RIPPLE = '#e8e8e8';
-const FROM_PLACEHOLDER = 'देखि';
-const TO_PLACEHOLDER = 'सम्म';
 
 function StatementCard({ row }: { row: StatementRow }) {
   const save_date = as_text(row.saveDate);
@@ -111,24 +108,6 @@ function AmountLine({ label, value }: { label: string; value: unknown }) {
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{format_nep_amount(value)}</Text>
     </View>
-  );
-}
-
-type DateButtonProps = { date: string; placeholder: string; label: string; onPress: () => void };
-
-function DateButton({ date, placeholder, label, onPress }: DateButtonProps) {
-  return (
-    <RippleTouchable
-      ripple_color={RIPPLE}
-      onPress={onPress}
-      accessibilityLabel={date === '' ? label : label + ' ' + date}
-      style={styles.date_button}
-    >
-      <MaterialCommunityIcons name="calendar" size={18} color={colors.grey3} />
-      <Text style={[styles.date_text, date === '' && styles.date_placeholder]} numberOfLines={1}>
-        {date === '' ? placeholder : date}
-      </Text>
-    </RippleTouchable>
   );
 }
 
@@ -251,13 +230,13 @@ export function StatementScreen({ navigation, route, source }: Props) {
           date={from_date}
           placeholder={FROM_PLACEHOLDER}
           label="From date"
-          onPress={() => set_show_from_date_picker_modal(true)}
+          on_press={() => set_show_from_date_picker_modal(true)}
         />
         <DateButton
           date={to_date}
           placeholder={TO_PLACEHOLDER}
           label="To date"
-          onPress={() => set_show_to_date_picker_modal(true)}
+          on_press={() => set_show_to_date_picker_modal(true)}
         />
         <Pressable
           accessibilityRole="button"
@@ -334,17 +313,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey2,
   },
-  date_button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: colors.grey2,
-    overflow: 'hidden',
-  },
-  date_text: { marginLeft: 6, fontSize: 14, color: colors.black2, flexShrink: 1 },
-  date_placeholder: { color: colors.gray },
   icon_button: { width: 44, alignItems: 'center', justifyContent: 'center' },
   first_line: { fontSize: 14, fontWeight: 'bold', color: colors.black2, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -1,0 +1,65 @@
+// The commission the agent has accrued between two BS dates, from the 1st of
+// this BS month to today when the screen opens: one card per entry. A press
+// on a card only highlights it; no window opens, so the entry's photo is
+// never loaded.
+//
+// Loads may overlap (the search button during a load): only the newest one's
+// reply or failure is applied, and its end stops the spinner. A reply that is
+// not a list is "Error in server connection."; a failure leaves the entries
+// of the previous load. A missing or non-numeric amount shows as 0.00.
+import React, { useLayoutEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { agent_api } from '../../api/agent_api';
+import { as_text, index_rows } from '../../common/rows';
+import { is_list, useLoad } from '../../common/use_request';
+import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import type { AppScreenProps } from '../../navigation/navigate';
+import { card_amount, type CommissionEntry } from './agent_logs';
+import { card_layout, LogCard, log_styles, NoData } from './log_parts';
+
+export const COMMISSION_LOG_TITLE = 'पाकेको कमीशन';
+
+// The highlight is the card's own pressed look.
+const highlight_only = () => undefined;
+
+function render_entry({ item }: { item: CommissionEntry }) {
+  return (
+    <LogCard
+      title={as_text(item.particulars)}
+      subtitle={as_text(item.saveDate)}
+      amount={card_amount(item.amount)}
+      on_press={highlight_only}
+    />
+  );
+}
+
+export function AgentAccruedCommissionLogListScreen({ navigation }: AppScreenProps<'AgentAccruedCommissionLogList'>) {
+  const [range, set_range] = useState<DateRange>(month_to_date);
+  const [rows, set_rows] = useState<CommissionEntry[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: COMMISSION_LOG_TITLE });
+  }, [navigation]);
+
+  const { is_loading, load } = useLoad(
+    () => agent_api.get_agent_accrued_commission_log_list(range.from_date, range.to_date),
+    { usable: is_list, on_reply: (reply) => set_rows(index_rows(reply)), failure: 'title_only' },
+  );
+
+  return (
+    <View style={log_styles.page}>
+      <DateRangeBar {...range} on_change={set_range} on_search={load} is_loading={is_loading} />
+      <FlatList
+        data={rows}
+        keyExtractor={(entry) => String(entry.index)}
+        renderItem={render_entry}
+        getItemLayout={card_layout}
+        contentContainerStyle={log_styles.list}
+        ListEmptyComponent={is_loading ? null : NoData}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}
