@@ -8,15 +8,15 @@
 // not a list is "Error in server connection."; a failure leaves the entries
 // of the previous load. A missing or non-numeric amount shows as 0.00.
 import React, { useLayoutEffect, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { as_text, index_rows } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import { LogCard, LogList, log_styles } from '../../components/log_list';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { card_amount, type CommissionEntry } from './agent_logs';
-import { card_layout, LogCard, log_styles, NoData } from './log_parts';
 
 export const COMMISSION_LOG_TITLE = 'पाकेको कमीशन';
 
@@ -50,16 +50,7 @@ export function AgentAccruedCommissionLogListScreen({ navigation }: AppScreenPro
   return (
     <View style={log_styles.page}>
       <DateRangeBar {...range} on_change={set_range} on_search={load} is_loading={is_loading} />
-      <FlatList
-        data={rows}
-        keyExtractor={(entry) => String(entry.index)}
-        renderItem={render_entry}
-        getItemLayout={card_layout}
-        contentContainerStyle={log_styles.list}
-        ListEmptyComponent={is_loading ? null : NoData}
-        initialNumToRender={12}
-        windowSize={7}
-      />
+      <LogList entries={rows} render_entry={render_entry} is_loading={is_loading} />
     </View>
   );
 }

@@ -11,7 +11,7 @@
 // - The member's photo carries the session token only when it is on the
 //   server's own origin.
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { format_nep_amount } from '../../common/amounts';
@@ -21,11 +21,11 @@ import { drawer_photo_uri } from '../../common/photo_uri';
 import { as_text } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, type DateRange } from '../../components/DateRangeBar';
+import { DetailColumn, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow } from '../../components/payment';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { card_amount, entry_amount, read_transaction_log, type TransactionEntry, type TransactionLog } from './agent_logs';
-import { card_layout, LogCard, log_styles, NoData } from './log_parts';
 
 export const TRANSACTION_LOG_TITLE = 'कारोबार विवरण';
 
@@ -35,15 +35,6 @@ function today_to_today(): DateRange {
 }
 
 const EMPTY_LOG: TransactionLog = { rows: [], total_cr_amount: 0, total_dr_amount: 0 };
-
-function Column({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.column} accessible accessibilityLabel={label + ' ' + value}>
-      <Text style={styles.column_label}>{label}</Text>
-      <Text style={styles.column_value}>{value}</Text>
-    </View>
-  );
-}
 
 function DetailWindow({ entry, token, on_close }: { entry: TransactionEntry; token: string; on_close: () => void }) {
   const photo = drawer_photo_uri(entry.imageUrl, token, get_base_url());
@@ -57,16 +48,16 @@ function DetailWindow({ entry, token, on_close }: { entry: TransactionEntry; tok
         </View>
         {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel="Member photo" /> : null}
       </View>
-      <View style={styles.rule} />
-      <View style={styles.columns}>
-        <Column label="Ref ID:" value={as_text(entry.refId)} />
-        <Column label="Type:" value={as_text(entry.transType)} />
-        <Column label="Amount:" value={card_amount(entry_amount(entry))} />
+      <View style={log_styles.rule} />
+      <View style={log_styles.columns}>
+        <DetailColumn label="Ref ID:" value={as_text(entry.refId)} />
+        <DetailColumn label="Type:" value={as_text(entry.transType)} />
+        <DetailColumn label="Amount:" value={card_amount(entry_amount(entry))} />
       </View>
-      <View style={styles.columns}>
-        <Column label="Date:" value={as_text(entry.saveDate)} />
-        <Column label="Time:" value={as_text(entry.logTime)} />
-        <View style={styles.column} />
+      <View style={log_styles.columns}>
+        <DetailColumn label="Date:" value={as_text(entry.saveDate)} />
+        <DetailColumn label="Time:" value={as_text(entry.logTime)} />
+        <View style={log_styles.column} />
       </View>
     </PaymentWindow>
   );
@@ -106,16 +97,7 @@ export function AgentTransactionLogListScreen({ navigation }: AppScreenProps<'Ag
         <Text style={[styles.total, styles.collected]}>{'कुल बचत संकलन: ' + format_nep_amount(log.total_cr_amount)}</Text>
         <Text style={[styles.total, styles.paid_out]}>{'कुल बचत फिर्ता: ' + format_nep_amount(log.total_dr_amount)}</Text>
       </View>
-      <FlatList
-        data={log.rows}
-        keyExtractor={(entry) => String(entry.index)}
-        renderItem={render_entry}
-        getItemLayout={card_layout}
-        contentContainerStyle={log_styles.list}
-        ListEmptyComponent={is_loading ? null : NoData}
-        initialNumToRender={12}
-        windowSize={7}
-      />
+      <LogList entries={log.rows} render_entry={render_entry} is_loading={is_loading} />
       {row ? <DetailWindow entry={row} token={token} on_close={() => set_row(null)} /> : null}
     </View>
   );
@@ -131,9 +113,4 @@ const styles = StyleSheet.create({
   member_name: { fontSize: 16, color: colors.black2 },
   member_line: { marginTop: 2, fontSize: 12, color: colors.gray },
   photo: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.grey2 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey2, marginVertical: 8 },
-  columns: { flexDirection: 'row', marginBottom: 8 },
-  column: { flex: 1, paddingRight: 6 },
-  column_label: { fontSize: 13, color: colors.gray },
-  column_value: { fontSize: 13, color: colors.black2 },
 });

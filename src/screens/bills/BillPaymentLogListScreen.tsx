@@ -12,7 +12,7 @@
 //   under "Error". The download goes on when the window is closed or the
 //   screen is left, and its alert still shows.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
 import type { PaymentLogRow } from '../../api/payment_service_types';
@@ -29,6 +29,7 @@ import { download_pdf } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import { DetailColumn, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow, row_text_or_number, type PaymentScreenProps } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
 
@@ -69,40 +70,6 @@ export function extra_lines(entry: PaymentLogRow): readonly ExtraLine[] {
   return typeof type === 'string' && Object.hasOwn(LOG_TYPE_LINES, type) ? LOG_TYPE_LINES[type] : [];
 }
 
-const CARD_HEIGHT = 64;
-const CARD_GAP = 8;
-
-function LogCard({ entry, on_press }: { entry: LogEntry; on_press: (entry: LogEntry) => void }) {
-  const type = row_text_or_number(entry.logType);
-  const date = row_text_or_number(entry.saveDate);
-  const amount = amount_fixed2(entry.amount);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={type + ' ' + date + ' ' + amount}
-      onPress={() => on_press(entry)}
-      style={({ pressed }) => [styles.card, pressed && styles.card_pressed]}
-    >
-      <View style={styles.card_left}>
-        <Text style={styles.card_type} numberOfLines={1}>
-          {type}
-        </Text>
-        <Text style={styles.card_date}>{date}</Text>
-      </View>
-      <Text style={styles.card_amount}>{amount}</Text>
-    </Pressable>
-  );
-}
-
-function Column({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.column} accessible accessibilityLabel={label + ' ' + value}>
-      <Text style={styles.column_label}>{label}</Text>
-      <Text style={styles.column_value}>{value}</Text>
-    </View>
-  );
-}
-
 function DetailWindow({
   entry,
   is_downloading,
@@ -125,27 +92,23 @@ function DetailWindow({
     >
       {extra_lines(entry).map((line) => (
         <View key={line.key} style={styles.extra} accessible accessibilityLabel={line.label + row_text_or_number(entry[line.key])}>
-          <Text style={styles.column_label}>{line.label}</Text>
+          <Text style={log_styles.column_label}>{line.label}</Text>
           <Text style={styles.extra_value}>{row_text_or_number(entry[line.key])}</Text>
         </View>
       ))}
-      <View style={styles.rule} />
-      <View style={styles.columns}>
-        <Column label="Ref ID:" value={row_text_or_number(entry.refId)} />
-        <Column label="Type:" value={row_text_or_number(entry.logType)} />
-        <Column label="Amount:" value={amount_fixed2(entry.amount)} />
+      <View style={log_styles.rule} />
+      <View style={log_styles.columns}>
+        <DetailColumn label="Ref ID:" value={row_text_or_number(entry.refId)} />
+        <DetailColumn label="Type:" value={row_text_or_number(entry.logType)} />
+        <DetailColumn label="Amount:" value={amount_fixed2(entry.amount)} />
       </View>
-      <View style={styles.columns}>
-        <Column label="Date:" value={row_text_or_number(entry.saveDate)} />
-        <Column label="Time:" value={row_text_or_number(entry.logTime)} />
-        <View style={styles.column} />
+      <View style={log_styles.columns}>
+        <DetailColumn label="Date:" value={row_text_or_number(entry.saveDate)} />
+        <DetailColumn label="Time:" value={row_text_or_number(entry.logTime)} />
+        <View style={log_styles.column} />
       </View>
     </PaymentWindow>
   );
-}
-
-function NoData() {
-  return <Text style={styles.empty}>No data</Text>;
 }
 
 export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
@@ -202,21 +165,22 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
     );
   };
 
-  const open_entry = useCallback((entry: LogEntry) => set_row(entry), []);
+  const render_entry = useCallback(
+    ({ item }: { item: LogEntry }) => (
+      <LogCard
+        title={row_text_or_number(item.logType)}
+        subtitle={row_text_or_number(item.saveDate)}
+        amount={amount_fixed2(item.amount)}
+        on_press={() => set_row(item)}
+      />
+    ),
+    [],
+  );
 
   return (
-    <View style={styles.page}>
+    <View style={log_styles.page}>
       <DateRangeBar {...range} on_change={set_range} on_search={load} is_loading={is_loading} />
-      <FlatList
-        data={rows}
-        keyExtractor={(entry) => String(entry.index)}
-        renderItem={({ item }) => <LogCard entry={item} on_press={open_entry} />}
-        getItemLayout={(_data, index) => ({ length: CARD_HEIGHT + CARD_GAP, offset: (CARD_HEIGHT + CARD_GAP) * index, index })}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={is_loading ? null : NoData}
-        initialNumToRender={12}
-        windowSize={7}
-      />
+      <LogList entries={rows} render_entry={render_entry} is_loading={is_loading} />
       {row ? (
         <DetailWindow
           entry={row}
@@ -230,30 +194,6 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.blue1 },
-  list: { padding: 10 },
-  card: {
-    height: CARD_HEIGHT,
-    marginBottom: CARD_GAP,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey2,
-  },
-  card_pressed: { backgroundColor: '#EEEEEE' },
-  card_left: { flex: 1 },
-  card_type: { fontSize: 15, color: colors.black2 },
-  card_date: { marginTop: 3, fontSize: 12, color: colors.gray },
-  card_amount: { marginLeft: 10, fontSize: 20, color: colors.black2 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: colors.gray },
   extra: { flexDirection: 'row', marginBottom: 4 },
   extra_value: { fontSize: 13, color: colors.black2 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey2, marginVertical: 8 },
-  columns: { flexDirection: 'row', marginBottom: 8 },
-  column: { flex: 1, paddingRight: 6 },
-  column_label: { fontSize: 13, color: colors.gray },
-  column_value: { fontSize: 13, color: colors.black2 },
 });

@@ -1,9 +1,10 @@
-// What the agent's two log screens share: the page, the entry card and the
-// empty list.
+// What the log screens share (the bill payment log, the agent's transaction
+// and commission logs): the page, the virtualised list of entry cards, the
+// empty list, and the columns of an entry's detail window.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../common/colors';
 
 export const CARD_HEIGHT = 64;
 export const CARD_GAP = 8;
@@ -37,16 +38,54 @@ export const LogCard = React.memo(function LogCard({ title, subtitle, amount, on
   );
 });
 
-export function NoData() {
+function NoData() {
   return <Text style={styles.empty}>No data</Text>;
+}
+
+type LogListProps<T extends { index: number }> = {
+  entries: readonly T[];
+  render_entry: ListRenderItem<T>;
+  /** While a load runs the list shows no "No data". */
+  is_loading: boolean;
+};
+
+/** The entries as cards of one height, keyed by their place in the reply; "No data" when there are none. */
+export function LogList<T extends { index: number }>({ entries, render_entry, is_loading }: LogListProps<T>) {
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => String(entry.index)}
+      renderItem={render_entry}
+      getItemLayout={card_layout}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={is_loading ? null : NoData}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+/** One labelled value of a detail window's row of columns. */
+export function DetailColumn({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={log_styles.column} accessible accessibilityLabel={label + ' ' + value}>
+      <Text style={log_styles.column_label}>{label}</Text>
+      <Text style={log_styles.column_value}>{value}</Text>
+    </View>
+  );
 }
 
 export const log_styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue1 },
-  list: { padding: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey2, marginVertical: 8 },
+  columns: { flexDirection: 'row', marginBottom: 8 },
+  column: { flex: 1, paddingRight: 6 },
+  column_label: { fontSize: 13, color: colors.gray },
+  column_value: { fontSize: 13, color: colors.black2 },
 });
 
 const styles = StyleSheet.create({
+  list: { padding: 10 },
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
