@@ -22,10 +22,9 @@ import initSqlJs from 'sql.js';
 
 import { build_server } from '../server/app';
 import { ServerState } from '../server/state';
-import { APP_WEB_DIR, flag, launch_chromium, log, median, ms, number_option, ratio, ROOT } from './lib';
+import { APP_WEB_DIR, flag, launch_chromium, log, median, ms, number_option, ratio, ROOT, sign_in } from './lib';
 
 const AGENT = { username: '1002', mobile_no: '9841000002', otp: '1234' };
-const API_HEADERS = { 'X-Client': 'Mobile', 'X-App-Version': '1.4', 'Content-Type': 'application/json' };
 const TYPES = ['Deposit', 'InstDeposit', 'Withdraw'];
 
 function entries(n: number, first_type: string) {
@@ -69,21 +68,6 @@ async function queue_file(photos: number, bytes: number): Promise<Buffer> {
   const file = Buffer.from(db.export());
   db.close();
   return file;
-}
-
-async function api<T>(url: string, body: object): Promise<T> {
-  const reply = await fetch(url, { method: 'POST', headers: API_HEADERS, body: JSON.stringify(body) });
-  if (reply.status !== 200) throw new Error(`${url}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-type SignIn = { token?: string; deviceToken?: string; [key: string]: unknown };
-
-async function sign_in(base_url: string): Promise<SignIn> {
-  const pair = { username: AGENT.username, mobile_no: AGENT.mobile_no };
-  const first = await api<SignIn>(base_url + '/member/auth/otp/', pair);
-  if (first.token) return first;
-  return api<SignIn>(base_url + '/member/auth/', { ...pair, otp: AGENT.otp });
 }
 
 // In the page: the gaps between animation frames, kept while `window.__gaps` is a list.
@@ -157,7 +141,7 @@ async function main() {
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const base_url = origin + '/api';
-  const session = await sign_in(base_url);
+  const session = await sign_in(base_url, AGENT);
   const browser = await launch_chromium();
   const log_times: number[][] = [[], []];
   let scroll_gap = 0;

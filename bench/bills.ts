@@ -17,10 +17,9 @@ import { execFileSync } from 'node:child_process';
 
 import { build_server } from '../server/app';
 import { ServerState } from '../server/state';
-import { APP_WEB_DIR, flag, launch_chromium, log, median, ms, number_option, ratio, ROOT } from './lib';
+import { APP_WEB_DIR, flag, launch_chromium, log, median, ms, number_option, ratio, ROOT, sign_in } from './lib';
 
 const MEMBER = { username: '1001', mobile_no: '9841000001', otp: '1234' };
-const API_HEADERS = { 'X-Client': 'Mobile', 'X-App-Version': '1.4', 'Content-Type': 'application/json' };
 const SEARCH = 'u (counter 1)';
 const TOWNS = ['Kathmandu', 'Lalitpur', 'Bhaktapur', 'Pokhara', 'Butwal', 'Biratnagar', 'Dharan', 'Birgunj', 'Hetauda', 'Nepalgunj'];
 const TYPES = ['MobileTopup', 'NeaBillPayment', 'KhanepaniBillPayment', 'DishHomeBillPayment', 'MaxTvBillPayment'];
@@ -45,21 +44,6 @@ function entries(n: number, first_ref: string) {
     counterCode: null,
     casId: null,
   }));
-}
-
-async function api<T>(url: string, body: object): Promise<T> {
-  const reply = await fetch(url, { method: 'POST', headers: API_HEADERS, body: JSON.stringify(body) });
-  if (reply.status !== 200) throw new Error(`${url}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-type SignIn = { token?: string; deviceToken?: string; [key: string]: unknown };
-
-async function sign_in(base_url: string): Promise<SignIn> {
-  const pair = { username: MEMBER.username, mobile_no: MEMBER.mobile_no };
-  const first = await api<SignIn>(base_url + '/member/auth/otp/', pair);
-  if (first.token) return first;
-  return api<SignIn>(base_url + '/member/auth/', { ...pair, otp: MEMBER.otp });
 }
 
 // In the page: the time of the last key press, and of the first frame after
@@ -122,7 +106,7 @@ async function main() {
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const base_url = origin + '/api';
-  const session = await sign_in(base_url);
+  const session = await sign_in(base_url, MEMBER);
   const browser = await launch_chromium();
   const keys: number[] = [];
   const log_times: number[][] = [[], []];

@@ -129,3 +129,23 @@ export function median(values: readonly number[]): number {
 export const ms = (value: number) => value.toFixed(0) + ' ms';
 export const kb = (bytes: number) => (bytes / 1024).toFixed(0) + ' KB';
 export const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+const API_HEADERS = { 'X-Client': 'Mobile', 'X-App-Version': '1.4', 'Content-Type': 'application/json' };
+
+/** A POST to the development server's API, as the app sends it; any status but 200 throws. */
+export async function api<T>(url: string, body: object): Promise<T> {
+  const reply = await fetch(url, { method: 'POST', headers: API_HEADERS, body: JSON.stringify(body) });
+  if (reply.status !== 200) throw new Error(`${url}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+export type SignIn = { token?: string; deviceToken?: string; [key: string]: unknown };
+export type SampleUser = { username: string; mobile_no: string; otp: string };
+
+/** Signs a sample user in, with the one-time code when the server asks for it. */
+export async function sign_in(base_url: string, user: SampleUser): Promise<SignIn> {
+  const pair = { username: user.username, mobile_no: user.mobile_no };
+  const first = await api<SignIn>(base_url + '/member/auth/otp/', pair);
+  if (first.token) return first;
+  return api<SignIn>(base_url + '/member/auth/', { ...pair, otp: user.otp });
+}

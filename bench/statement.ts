@@ -21,6 +21,7 @@ import {
   number_option,
   ratio,
   serve,
+  sign_in,
 } from './lib';
 
 const MEMBER = { username: '1001', mobile_no: '9841000001', otp: '1234', member_id: 101 };
@@ -28,7 +29,6 @@ const SAVINGS_ENTRY = 'बचत';
 const OPENING_DATE = '2070-01-01';
 // The first card of both statements, the opening row, as the page writes it.
 const FIRST_CARD = '२०७०-०१-०१: Opening';
-const API_HEADERS = { 'X-Client': 'Mobile', 'X-App-Version': '1.4', 'Content-Type': 'application/json' };
 
 type BenchAccount = { label: string; postings: number };
 
@@ -72,21 +72,6 @@ function add_bench_accounts(state: ServerState, sizes: BenchAccount[]): void {
       postings: rows,
     });
   });
-}
-
-async function api<T>(url: string, body: object): Promise<T> {
-  const reply = await fetch(url, { method: 'POST', headers: API_HEADERS, body: JSON.stringify(body) });
-  if (reply.status !== 200) throw new Error(`${url}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
-type SignIn = { token?: string; [key: string]: unknown };
-
-async function sign_in(base_url: string): Promise<SignIn> {
-  const pair = { username: MEMBER.username, mobile_no: MEMBER.mobile_no };
-  const first = await api<SignIn>(base_url + '/member/auth/otp/', pair);
-  if (first.token) return first;
-  return api<SignIn>(base_url + '/member/auth/', { ...pair, otp: MEMBER.otp });
 }
 
 // In the page: the time of the tap (pointer down) and of the first frame in
@@ -147,7 +132,7 @@ async function main() {
   add_bench_accounts(state, accounts);
   const served = await serve(APP_WEB_DIR, state);
   const base_url = served.origin + '/api';
-  const session = await sign_in(base_url);
+  const session = await sign_in(base_url, MEMBER);
   const browser = await launch_chromium();
   const times: number[][] = [[], []];
   try {
