@@ -231,6 +231,20 @@ describe('a queued row', () => {
     expect(alerts.shown()).toEqual([]);
   });
 
+  test('reopened while its upload runs: a second tap on the row sends nothing more; after the first ends it is gone', async () => {
+    queue('first');
+    const held = server.hold(UPLOAD);
+    const view = await open();
+    await press('Upload Form 1');
+    view.unmount();
+    await open();
+    await press('Upload Form 1');
+    expect(server.to('/agent_bank/agent/upload_member_form/')).toHaveLength(1);
+    await act(async () => held.release({ data: {} }));
+    await act(async () => undefined);
+    expect(stored()).toEqual([]);
+  });
+
   test('"Delete" removes it at once, then "Success"; a delete that fails is reported and the row stays', async () => {
     queue('first', 'second');
     await open();

@@ -52,6 +52,11 @@ type UploadButtonProps = {
 };
 
 /** A queued form's row: "Form " and its id, its upload and its delete button. */
+// Queued forms whose upload is under way. A row that closes and opens again
+// (the screen left and reopened) while its upload runs must not send the
+// same form a second time.
+const uploads_in_flight = new Set<number>();
+
 export const UploadButton = React.memo(function UploadButton({ id, on_upload, on_delete }: UploadButtonProps) {
   const mounted = useMounted();
   const uploading = useRef(false);
@@ -63,47 +68,56 @@ export const UploadButton = React.memo(function UploadButton({ id, on_upload, on
   };
 
   const upload_from_db = () => {
-    if (uploading.current) return;
+    if (uploading.current || uploads_in_flight.has(id)) return;
     uploading.current = true;
+    uploads_in_flight.add(id);
     set_is_uploading_form(true);
     void (async () => {
-      let row = null;
       try {
-        row = await member_document_db_service.getById(id);
-      } catch {
-        row = null;
+        await upload_row();
+      } finally {
+        uploads_in_flight.delete(id);
       }
-      if (!row) {
-        // Gone from the queue meanwhile: the list shows what is left.
-        finish();
-        if (mounted.current) on_upload();
-        return;
-      }
-      try {
-        await agent_api.upload_form({ image: row.image_data });
-      } catch (error) {
-        const text = handle_response_error(error);
-        finish();
-        if (mounted.current) app_alert(text);
-        return;
-      }
-      // The server has the form: it leaves the queue whether or not anyone
-      // is still looking.
-      let removed = true;
-      try {
-        await member_document_db_service.deleteById(id);
-      } catch {
-        removed = false;
-      }
-      if (!mounted.current) {
-        uploading.current = false;
-        return;
-      }
-      if (removed) app_alert('Success', UPLOADED_TEXT);
-      else app_alert('Error', UPLOADED_NOT_REMOVED_TEXT);
-      finish();
-      on_upload();
     })();
+  };
+
+  const upload_row = async () => {
+    let row = null;
+    try {
+      row = await member_document_db_service.getById(id);
+    } catch {
+      row = null;
+    }
+    if (!row) {
+      // Gone from the queue meanwhile: the list shows what is left.
+      finish();
+      if (mounted.current) on_upload();
+      return;
+    }
+    try {
+      await agent_api.upload_form({ image: row.image_data });
+    } catch (error) {
+      const text = handle_response_error(error);
+      finish();
+      if (mounted.current) app_alert(text);
+      return;
+    }
+    // The server has the form: it leaves the queue whether or not anyone
+    // is still looking.
+    let removed = true;
+    try {
+      await member_document_db_service.deleteById(id);
+    } catch {
+      removed = false;
+    }
+    if (!mounted.current) {
+      uploading.current = false;
+      return;
+    }
+    if (removed) app_alert('Success', UPLOADED_TEXT);
+    else app_alert('Error', UPLOADED_NOT_REMOVED_TEXT);
+    finish();
+    on_upload();
   };
 
   const delete_row = () => {
