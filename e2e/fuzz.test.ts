@@ -55,6 +55,7 @@ import initSqlJs from 'sql.js';
 
 import { MEMBER_QR_TEXTS } from '../server/data_send_money';
 import { tile_png } from '../server/images';
+import { APPLICATION_RECEIVED } from '../server/routes/agent';
 import { new_camera_file, show_code } from './fake_camera';
 
 import {
@@ -185,6 +186,10 @@ type Row = {
   recover?: (run: Run) => Promise<void>;
   other?: 'savings' | 'loans';
   then_sends?: string[];
+  // A submit the server takes only once (an application): its usable reply,
+  // for the kinds built from it, given without asking the server, so no case
+  // changes what the next one finds.
+  good_reply?: Json;
 };
 
 // Sample members of the development server and their codes.
@@ -1137,6 +1142,7 @@ const ROWS: Row[] = [
     reach: agent_application,
     screen: heading(AGENT_APPLY_TITLE),
     done: home_menu,
+    good_reply: { message: APPLICATION_RECEIVED },
   },
 
   // ------------------------------------------------ accounts and statements
@@ -2180,6 +2186,10 @@ async function observe(run: Run, marker: Locator): Promise<{ outcome: Outcome; m
   }
 }
 
+function given_good(json: Json): Good {
+  return { body: Buffer.from(JSON.stringify(json)), json };
+}
+
 async function fetch_good(route: Route): Promise<Good> {
   const response = await route.fetch();
   const body = await response.body();
@@ -2224,11 +2234,12 @@ async function run_case(env: Env, c: Case): Promise<Result> {
           await page.waitForTimeout(200);
           run.before = await settled_snapshot(page);
           let reply: Reply;
+          const good_of = () => (row.good_reply ? given_good(row.good_reply) : fetch_good(route));
           if (c.variant) {
-            const good = await fetch_good(route);
+            const good = await good_of();
             reply = reply_200(row.shape, JSON.stringify(c.variant.body(good.json)));
           } else {
-            reply = malformed(c.kind!, row.shape, needs_good(c.kind!) ? await fetch_good(route) : null);
+            reply = malformed(c.kind!, row.shape, needs_good(c.kind!) ? await good_of() : null);
           }
           run.replied_at = Date.now();
           if ('abort' in reply) await route.abort(reply.abort);
