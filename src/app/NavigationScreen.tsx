@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { colors } from '../common/colors';
@@ -25,7 +25,13 @@ export function NavigationScreenView({ is_fetching_user, token, device_token, di
   if (is_fetching_user) return <StartupSpinner />;
   // No screen waits for the local database: its reads and writes wait for
   // the open themselves.
-  if (token) return <DrawerAppStack />;
+  if (token) {
+    return (
+      <Suspense fallback={<StartupSpinner />}>
+        <DrawerAppStack />
+      </Suspense>
+    );
+  }
   return <AuthStack initialRoute={device_token ? 'Login2' : 'Login'} />;
 }
 

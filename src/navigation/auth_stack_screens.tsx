@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { app_stack_screens } from './app_stack_screens';
 import type { AuthScreenProps } from './navigate';
 import type { AuthStackRouteName } from './route_names';
 
@@ -9,5 +8,6 @@ export const auth_stack_screens: { [R in AuthStackRouteName]: () => (props: Auth
   Login2: () =>
     (require('../screens/session/LoginScreen2') as typeof import('../screens/session/LoginScreen2')).LoginScreen2,
   // The same screen serves both stacks.
-  ServerAPIEdit: app_stack_screens.ServerAPIEdit,
+  ServerAPIEdit: () =>
+    (require('../screens/session/ServerAPIEditScreen') as typeof import('../screens/session/ServerAPIEditScreen')).ServerAPIEditScreen,
 };

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DrawerAppStack, AuthStack } from './navigators';
+import { DrawerAppStack } from './app_navigators';
+import { AuthStack } from './navigators';
 import { open_route, open_server_route } from './navigate';
 import { APP_STACK_ROUTE_NAMES } from './route_names';
 

@@ -1,4 +1,3 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -6,17 +5,9 @@ import {
 } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { colors } from '../common/colors';
-import { app_stack_screens } from './app_stack_screens';
 import { auth_stack_screens } from './auth_stack_screens';
-import { drawer_content } from './drawer_content';
-import {
-  APP_STACK_ROUTE_NAMES,
-  AUTH_STACK_ROUTE_NAMES,
-  DRAWER_ROUTE_NAME,
-  type AppStackRouteName,
-  type AuthStackRouteName,
-} from './route_names';
-import type { AppStackParamList, AuthStackParamList, DrawerParamList } from './params';
+import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName } from './route_names';
+import type { AuthStackParamList } from './params';
 
 // Both stacks: primary header, white title and back arrow, and the new
 // screen sliding in from the right on every platform.
@@ -29,7 +20,7 @@ export const common_stack_options: StackNavigationOptions = {
 };
 
 // Options the route table sets; a screen's own options replace them.
-const table_options: Partial<Record<AppStackRouteName | AuthStackRouteName, StackNavigationOptions>> = {
+export const table_options: Partial<Record<AppStackRouteName | AuthStackRouteName, StackNavigationOptions>> = {
   Login: { headerShown: false },
   Login2: { headerShown: false },
   Home: { headerShown: false },
@@ -38,13 +29,11 @@ const table_options: Partial<Record<AppStackRouteName | AuthStackRouteName, Stac
 };
 
 const Auth = createStackNavigator<AuthStackParamList>();
-const App = createStackNavigator<AppStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // React Navigation types a screen by its own route; the tables give each
 // route's screen typed by that route, which a list of every route cannot
 // say to it.
-type AnyRouteScreen = () => ComponentType<object>;
+export type AnyRouteScreen = () => ComponentType<object>;
 
 export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }) {
   return (
@@ -61,29 +50,11 @@ export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }
   );
 }
 
-export function AppStack() {
-  return (
-    <App.Navigator initialRouteName="Home" screenOptions={common_stack_options}>
-      {APP_STACK_ROUTE_NAMES.map((name) => (
-        <App.Screen
-          key={name}
-          name={name}
-          getComponent={app_stack_screens[name] as AnyRouteScreen}
-          options={table_options[name]}
-        />
-      ))}
-    </App.Navigator>
-  );
-}
-
-export function DrawerAppStack() {
-  return (
-    <Drawer.Navigator
-      initialRouteName={DRAWER_ROUTE_NAME}
-      drawerContent={(props: DrawerContentComponentProps) => drawer_content(props)}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen name={DRAWER_ROUTE_NAME} component={AppStack} />
-    </Drawer.Navigator>
-  );
-}
+// The signed-in app (the drawer, its stack and every signed-in screen with
+// the libraries only they use) is a module of its own, loaded when a session
+// first needs it: the sign-in screen's script leaves it out (on the web it is
+// a file of its own, fetched after sign-in or a restored session). Render it
+// inside a Suspense boundary.
+export const DrawerAppStack = React.lazy(() =>
+  import('./app_navigators').then((module) => ({ default: module.DrawerAppStack })),
+);

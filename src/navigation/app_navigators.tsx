@@ -1,0 +1,40 @@
+// The signed-in app: the drawer around the stack of every signed-in route.
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { app_stack_screens } from './app_stack_screens';
+import { drawer_content } from './drawer_content';
+import { common_stack_options, table_options, type AnyRouteScreen } from './navigators';
+import type { AppStackParamList, DrawerParamList } from './params';
+import { APP_STACK_ROUTE_NAMES, DRAWER_ROUTE_NAME } from './route_names';
+
+const App = createStackNavigator<AppStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function AppStack() {
+  return (
+    <App.Navigator initialRouteName="Home" screenOptions={common_stack_options}>
+      {APP_STACK_ROUTE_NAMES.map((name) => (
+        <App.Screen
+          key={name}
+          name={name}
+          getComponent={app_stack_screens[name] as AnyRouteScreen}
+          options={table_options[name]}
+        />
+      ))}
+    </App.Navigator>
+  );
+}
+
+export function DrawerAppStack() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={DRAWER_ROUTE_NAME}
+      drawerContent={(props: DrawerContentComponentProps) => drawer_content(props)}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name={DRAWER_ROUTE_NAME} component={AppStack} />
+    </Drawer.Navigator>
+  );
+}
