@@ -8,6 +8,7 @@ import {
   ReadOnlyRow,
   records_of,
   row_text_or_number,
+  type DisplayRow,
   type FormState,
   type TextFieldSpec,
   type ViewSpec,
@@ -15,6 +16,15 @@ import {
 
 /** A value as text: a text as it is, a number written out, anything else (absent included) "". */
 export const text_of = row_text_or_number;
+
+/**
+ * A biller's own lines on its confirm and success screens, then the amount:
+ * "Paying Amount" before the payment, "Amount Paid" after it.
+ */
+export function amount_rows<Done extends { amount: unknown }>(rows: readonly DisplayRow<Done>[]) {
+  const amount = (label: string): DisplayRow<Done> => ({ label, key: 'amount', amount: true });
+  return { confirm: [...rows, amount('Paying Amount')], success: [...rows, amount('Amount Paid')] };
+}
 
 /** A field of the accepted lookup reply as it came; "" before a lookup. */
 export function reply_field(form: FormState, key: string): unknown {

@@ -9,6 +9,7 @@ import {
   type DisplayRow,
   type PaymentFamily,
 } from '../../components/payment';
+import { amount_rows } from './biller_parts';
 
 /** What the form hands to the confirm screen: the values as typed (not trimmed) and the paying account. */
 export type CustomerBillRow = { customer_id: string; mobile_no: string; amount: string; pay_type_id: Id | null | undefined };
@@ -22,6 +23,11 @@ type CustomerBiller = {
   /** Lines of the success screen above the customer's own. */
   success_top?: readonly DisplayRow<CustomerBillDone>[];
 };
+
+const CUSTOMER_ROWS = amount_rows<CustomerBillDone>([
+  { label: 'Customer ID', key: 'customer_id' },
+  { label: 'Mobile No', key: 'mobile_no' },
+]);
 
 // The billers paid on the customer id alone (Clear TV, Subisu): no lookup.
 // "Next" checks, in form order, under "Error", that every field is filled
@@ -57,22 +63,13 @@ function customer_biller({ title, load, pay, success_top = [] }: CustomerBiller)
     confirm: {
       title,
       hide_back: true,
-      rows: [
-        { label: 'Customer ID', key: 'customer_id' },
-        { label: 'Mobile No', key: 'mobile_no' },
-        { label: 'Paying Amount', key: 'amount', amount: true },
-      ],
+      rows: CUSTOMER_ROWS.confirm,
       request_keys: ['customer_id', 'mobile_no', 'amount', 'pay_type_id'],
       pay,
       success_keys: ['customer_id', 'mobile_no', 'amount'],
     },
     success: {
-      rows: [
-        ...success_top,
-        { label: 'Customer ID', key: 'customer_id' },
-        { label: 'Mobile No', key: 'mobile_no' },
-        { label: 'Amount Paid', key: 'amount', amount: true },
-      ],
+      rows: [...success_top, ...CUSTOMER_ROWS.success],
       hub: 'BillPaymentHome',
     },
   });

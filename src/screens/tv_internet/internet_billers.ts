@@ -8,7 +8,7 @@ import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } fro
 import type { Id } from '../../api/types';
 import { amount_fixed2, read_amount } from '../../common/amounts';
 import { define_family, form_text, is_row, type FormState } from '../../components/payment';
-import { amount_row, id_field, is_record_list, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
+import { amount_row, amount_rows, id_field, is_record_list, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
 
 type PayTypeId = Id | null | undefined;
 
@@ -44,6 +44,12 @@ export function plan_label(plan: Record<string, unknown>): string {
     ? name + ' - ' + text_of(duration) + ' month'
     : name;
 }
+
+const CLASSIC_TECH_INTERNET_ROWS = amount_rows<ClassicTechDone>([
+  { label: 'Customer Name', key: 'customer_name' },
+  { label: 'Customer ID', key: 'customer_id' },
+  { label: 'Package', key: 'package_name' },
+]);
 
 // ClassicTech: "Next" needs a picked plan ("Please select package" under
 // "Error"); the plan's amount is paid as received. The mobile number is
@@ -108,23 +114,13 @@ export const classic_tech_internet_family = define_family<ClassicTechRow, Classi
   confirm: {
     title: 'ClassicTech Internet',
     hide_back: true,
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Customer ID', key: 'customer_id' },
-      { label: 'Package', key: 'package_name' },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: CLASSIC_TECH_INTERNET_ROWS.confirm,
     request_keys: ['customer_id', 'bill_detail', 'mobile_no', 'amount', 'month', 'package', 'package_name', 'ref_id', 'session_id', 'pay_type_id'],
     pay: payment_service_api.pay_classic_tech_internet_bill,
     success_keys: ['customer_id', 'customer_name', 'bill_detail', 'mobile_no', 'amount', 'month', 'package', 'package_name', 'ref_id', 'session_id'],
   },
   success: {
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Customer ID', key: 'customer_id' },
-      { label: 'Package', key: 'package_name' },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: CLASSIC_TECH_INTERNET_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });
@@ -171,6 +167,12 @@ export function package_amount(reply: Record<string, unknown> | null, row: Recor
   if (Number.isNaN(rate)) return '';
   return Number(amount_fixed2(due_of(reply) + rate));
 }
+
+const WORLDLINK_INTERNET_ROWS = amount_rows<WorldLinkDone>([
+  { label: 'Username', key: 'customer_id' },
+  { label: 'Full Name', key: 'customer_name' },
+  { label: 'Package', key: 'package_name' },
+]);
 
 // WorldLink: without a pick the member pays the reply's amount under the
 // current package's name; a pick pays the due so far plus its rate.
@@ -230,12 +232,7 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
   confirm: {
     title: 'WorldLink Internet',
     hide_back: false,
-    rows: [
-      { label: 'Username', key: 'customer_id' },
-      { label: 'Full Name', key: 'customer_name' },
-      { label: 'Package', key: 'package_name' },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: WORLDLINK_INTERNET_ROWS.confirm,
     request_keys: [
       'customer_id',
       'bill_detail',
@@ -253,12 +250,7 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
     success_keys: ['customer_id', 'customer_name', 'bill_detail', 'mobile_no', 'amount', 'month', 'package', 'package_name', 'ref_id', 'session_id'],
   },
   success: {
-    rows: [
-      { label: 'Username', key: 'customer_id' },
-      { label: 'Full Name', key: 'customer_name' },
-      { label: 'Package', key: 'package_name' },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: WORLDLINK_INTERNET_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });

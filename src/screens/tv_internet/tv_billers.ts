@@ -25,7 +25,7 @@ import {
   records_of,
   type FormState,
 } from '../../components/payment';
-import { amount_row, id_field, is_record_list, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
+import { amount_row, amount_rows, id_field, is_record_list, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
 
 type PayTypeId = Id | null | undefined;
 
@@ -43,6 +43,12 @@ export type SimTvRow = {
   pay_type_id: PayTypeId;
 };
 export type SimTvDone = Omit<SimTvRow, 'pay_type_id'>;
+
+const SIM_TV_ROWS = amount_rows<SimTvDone>([
+  { label: 'Customer Name', key: 'customer_name' },
+  { label: 'Customer ID', key: 'customer_id' },
+  { label: 'Total Due Amount', key: 'total_due_amount', amount: true },
+]);
 
 // SIM TV: the amount is typed after the lookup (not preset from the due);
 // the form has no mobile number, so the payment sends it as "".
@@ -76,23 +82,13 @@ export const sim_tv_family = define_family<SimTvRow, SimTvPaymentBody, SimTvDone
   confirm: {
     title: 'SIM TV',
     hide_back: false,
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Customer ID', key: 'customer_id' },
-      { label: 'Total Due Amount', key: 'total_due_amount', amount: true },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: SIM_TV_ROWS.confirm,
     request_keys: ['customer_id', 'bill_detail', 'total_due_amount', 'mobile_no', 'amount', 'pay_type_id'],
     pay: payment_service_api.pay_sim_tv_bill,
     success_keys: ['customer_id', 'customer_name', 'bill_detail', 'total_due_amount', 'mobile_no', 'amount'],
   },
   success: {
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Customer ID', key: 'customer_id' },
-      { label: 'Total Due Amount', key: 'total_due_amount', amount: true },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: SIM_TV_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });
@@ -117,6 +113,12 @@ function dish_home_name(form: FormState): string {
   const name = text_of(reply_field(form, 'customer_name'));
   return name === '' ? 'n/a' : name;
 }
+
+const DISH_HOME_ROWS = amount_rows<DishHomeDone>([
+  { label: 'Consumer Name', key: 'customer_name' },
+  { label: 'Consumer Address', key: 'customer_address' },
+  { label: 'Consumer Package', key: 'customer_package' },
+]);
 
 // DishHome: the amount is picked from the create form's list, before the
 // lookup too; an empty CAS ID is refused before anything is sent.
@@ -161,23 +163,13 @@ export const dish_home_family = define_family<DishHomeRow, DishHomePaymentBody, 
   confirm: {
     title: 'Dish Home',
     hide_back: true,
-    rows: [
-      { label: 'Consumer Name', key: 'customer_name' },
-      { label: 'Consumer Address', key: 'customer_address' },
-      { label: 'Consumer Package', key: 'customer_package' },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: DISH_HOME_ROWS.confirm,
     request_keys: ['cas_id', 'bill_detail', 'mobile_no', 'amount', 'pay_type_id'],
     pay: payment_service_api.pay_dish_home_bill,
     success_keys: ['cas_id', 'customer_name', 'customer_address', 'expiry_date', 'bill_detail', 'customer_package', 'mobile_no', 'amount'],
   },
   success: {
-    rows: [
-      { label: 'Consumer Name', key: 'customer_name' },
-      { label: 'Consumer Address', key: 'customer_address' },
-      { label: 'Consumer Package', key: 'customer_package' },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: DISH_HOME_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });
@@ -196,6 +188,12 @@ export type MaxTvRow = {
   pay_type_id: PayTypeId;
 };
 export type MaxTvDone = Omit<MaxTvRow, 'pay_type_id'>;
+
+const MAX_TV_ROWS = amount_rows<MaxTvDone>([
+  { label: 'Customer Name', key: 'customer_name' },
+  { label: 'Customer ID', key: 'customer_id' },
+  { label: 'Total Due Amount', key: 'total_due_amount', amount: true },
+]);
 
 // Max TV: the reply's amount is the total due and presets the amount (as
 // text, "" when absent), which the member may edit; "DETAIL" lists the
@@ -249,23 +247,13 @@ export const max_tv_family = define_family<MaxTvRow, MaxTvPaymentBody, MaxTvDone
     title: 'Max TV',
     hide_back: false,
     focus_pin: true,
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Customer ID', key: 'customer_id' },
-      { label: 'Total Due Amount', key: 'total_due_amount', amount: true },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: MAX_TV_ROWS.confirm,
     request_keys: ['customer_id', 'ref_id', 'bill_detail', 'total_due_amount', 'mobile_no', 'amount', 'session_id', 'pay_type_id'],
     pay: payment_service_api.pay_max_tv_bill,
     success_keys: ['customer_id', 'customer_name', 'ref_id', 'bill_detail', 'total_due_amount', 'mobile_no', 'amount', 'session_id'],
   },
   success: {
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Customer ID', key: 'customer_id' },
-      { label: 'Total Due Amount', key: 'total_due_amount', amount: true },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: MAX_TV_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });
@@ -285,6 +273,12 @@ export type PrabhuTvRow = {
   pay_type_id: PayTypeId;
 };
 export type PrabhuTvDone = Omit<PrabhuTvRow, 'pay_type_id'>;
+
+const PRABHU_TV_ROWS = amount_rows<PrabhuTvDone>([
+  { label: 'CAS ID', key: 'cas_id' },
+  { label: 'Customer Name', key: 'customer_name' },
+  { label: 'Balance', key: 'balance', amount: true },
+]);
 
 // Prabhu TV: the amount is picked from the create form's list after the
 // lookup; the balance is shown and sent but plays no part in it; "DETAIL"
@@ -338,23 +332,13 @@ export const prabhu_tv_family = define_family<PrabhuTvRow, PrabhuTvPaymentBody, 
     title: 'Prabhu TV',
     hide_back: false,
     focus_pin: true,
-    rows: [
-      { label: 'CAS ID', key: 'cas_id' },
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Balance', key: 'balance', amount: true },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: PRABHU_TV_ROWS.confirm,
     request_keys: ['cas_id', 'customer_id', 'session_id', 'ref_id', 'bill_detail', 'balance', 'mobile_no', 'amount', 'pay_type_id'],
     pay: payment_service_api.pay_prabhu_tv_bill,
     success_keys: ['cas_id', 'customer_id', 'customer_name', 'session_id', 'ref_id', 'bill_detail', 'balance', 'mobile_no', 'amount'],
   },
   success: {
-    rows: [
-      { label: 'CAS ID', key: 'cas_id' },
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Balance', key: 'balance', amount: true },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: PRABHU_TV_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });
@@ -394,6 +378,12 @@ function picked(form: FormState): Record<string, unknown> | null {
   const row = form.values.package;
   return is_row(row) ? row : null;
 }
+
+const MERO_TV_ROWS = amount_rows<MeroTvDone>([
+  { label: 'Customer Name', key: 'customer_name' },
+  { label: 'Subscriber Code', key: 'customer_code' },
+  { label: 'Package', key: 'package_name' },
+]);
 
 // Mero TV: the packages of all offers in one list; the picked package's
 // price (as text, "" when absent) is the amount, read-only. No pick is
@@ -442,12 +432,7 @@ export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTv
   confirm: {
     title: 'Mero TV',
     hide_back: false,
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Subscriber Code', key: 'customer_code' },
-      { label: 'Package', key: 'package_name' },
-      { label: 'Paying Amount', key: 'amount', amount: true },
-    ],
+    rows: MERO_TV_ROWS.confirm,
     request_keys: [
       'cas_id',
       'customer_name',
@@ -464,12 +449,7 @@ export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTv
     success_keys: ['cas_id', 'customer_code', 'customer_name', 'bill_detail', 'amount', 'package_id', 'package_name', 'ref_id', 'session_id'],
   },
   success: {
-    rows: [
-      { label: 'Customer Name', key: 'customer_name' },
-      { label: 'Subscriber Code', key: 'customer_code' },
-      { label: 'Package', key: 'package_name' },
-      { label: 'Amount Paid', key: 'amount', amount: true },
-    ],
+    rows: MERO_TV_ROWS.success,
     hub: 'BillPaymentHome',
   },
 });
