@@ -144,3 +144,23 @@ const s = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.gray },
 });
+
+// The cards of the shared lists: white on the light page colour, with
+// a thin border; a line holds a side at each end.
+export const list_card_styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blue1 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey2,
+    elevation: 1,
+  },
+  card_pressed: { backgroundColor: '#e8e8e8' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  side: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,27 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../common/colors';
+import { list_card_styles } from '../../components/account_list';
 
 // Look of the account list and statement screens: white cards on the light
 // page colour, a heading line over a thin rule, then label and value lines.
 export const account_styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.blue1 },
+  ...list_card_styles,
   list_content: { paddingVertical: 6, flexGrow: 1 },
   spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15, color: colors.gray },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey2,
-    elevation: 1,
-  },
-  card_pressed: { backgroundColor: '#e8e8e8' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  side: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   side_right: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   heading: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: colors.primary_dark },
   heading_side: { fontSize: 14, color: colors.black2 },
