@@ -7,7 +7,7 @@
 // two dates.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFirstDayOfMonthBS, getTodayDateBS } from '../common/app_utils';
@@ -49,14 +49,27 @@ export function DateButton({ date, placeholder, label, on_press }: DateButtonPro
 type Props = DateRange & {
   on_change: (range: DateRange) => void;
   on_search: () => void;
-  /** The list loads: the search button shows a spinner. */
-  is_loading: boolean;
+  /** The list loads: the search button shows a spinner (the statement shows its own instead). */
+  is_loading?: boolean;
+  search_icon?: ComponentProps<typeof Ionicons>['name'];
+  height?: number;
+  /** Buttons after the search button (the statement's PDF). */
+  children?: ReactNode;
 };
 
-export function DateRangeBar({ from_date, to_date, on_change, on_search, is_loading }: Props) {
+export function DateRangeBar({
+  from_date,
+  to_date,
+  on_change,
+  on_search,
+  is_loading = false,
+  search_icon = 'search',
+  height = 40,
+  children,
+}: Props) {
   const [picking, set_picking] = useState<'from' | 'to' | null>(null);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { height }]}>
       <DateButton date={from_date} placeholder={FROM_PLACEHOLDER} label="From date" on_press={() => set_picking('from')} />
       <DateButton date={to_date} placeholder={TO_PLACEHOLDER} label="To date" on_press={() => set_picking('to')} />
       <Pressable
@@ -69,9 +82,10 @@ export function DateRangeBar({ from_date, to_date, on_change, on_search, is_load
         {is_loading ? (
           <ActivityIndicator size="small" color={colors.primary} testID="search-spinner" />
         ) : (
-          <Ionicons name="search" size={22} color={colors.primary} />
+          <Ionicons name={search_icon} size={22} color={colors.primary} />
         )}
       </Pressable>
+      {children}
       {picking !== null ? (
         <CalendarPickerModal
           bs_date={picking === 'from' ? from_date : to_date}
@@ -88,7 +102,6 @@ export function DateRangeBar({ from_date, to_date, on_change, on_search, is_load
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
     flexDirection: 'row',
     alignItems: 'stretch',
     backgroundColor: colors.white,

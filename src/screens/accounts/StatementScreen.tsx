@@ -16,8 +16,7 @@ import { handle_response_error } from '../../common/handle_response_error';
 import { leading_list_elements } from '../../common/json_list_prefix';
 import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
-import { CalendarPickerModal } from '../../components/CalendarPickerModal';
-import { DateButton, FROM_PLACEHOLDER, TO_PLACEHOLDER } from '../../components/DateRangeBar';
+import { DateRangeBar } from '../../components/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { as_text, is_record, NotAListError } from '../../common/rows';
@@ -136,8 +135,6 @@ export function StatementScreen({ navigation, route, source }: Props) {
   const [is_loading, set_is_loading] = useState(() => opened_account.load !== null);
   const [is_refreshing, set_is_refreshing] = useState(false);
   const [is_downloading, set_is_downloading] = useState(false);
-  const [show_from_date_picker_modal, set_show_from_date_picker_modal] = useState(false);
-  const [show_to_date_picker_modal, set_show_to_date_picker_modal] = useState(false);
 
   // Loads may overlap (a search during a pull, a second search): only the
   // newest one's reply or failure is applied, and its end stops the spinners.
@@ -225,27 +222,17 @@ export function StatementScreen({ navigation, route, source }: Props) {
 
   return (
     <View style={s.page}>
-      <View style={styles.bar}>
-        <DateButton
-          date={from_date}
-          placeholder={FROM_PLACEHOLDER}
-          label="From date"
-          on_press={() => set_show_from_date_picker_modal(true)}
-        />
-        <DateButton
-          date={to_date}
-          placeholder={TO_PLACEHOLDER}
-          label="To date"
-          on_press={() => set_show_to_date_picker_modal(true)}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          style={styles.icon_button}
-          onPress={() => load(false)}
-        >
-          <Ionicons name={source.search_icon} size={22} color={colors.primary} />
-        </Pressable>
+      <DateRangeBar
+        from_date={from_date}
+        to_date={to_date}
+        on_change={(range) => {
+          set_from_date(range.from_date);
+          set_to_date(range.to_date);
+        }}
+        on_search={() => load(false)}
+        search_icon={source.search_icon}
+        height={33}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Download PDF"
@@ -259,7 +246,7 @@ export function StatementScreen({ navigation, route, source }: Props) {
             <MaterialCommunityIcons name="file-pdf-box" size={26} color={colors.red1} />
           )}
         </Pressable>
-      </View>
+      </DateRangeBar>
 
       {is_loading ? (
         <ActivityIndicator size="large" color={colors.primary} style={s.spinner} testID="statement-spinner" />
@@ -280,39 +267,11 @@ export function StatementScreen({ navigation, route, source }: Props) {
         />
       )}
 
-      {show_from_date_picker_modal ? (
-        <CalendarPickerModal
-          bs_date={from_date}
-          on_ok={(date) => {
-            set_from_date(date);
-            set_show_from_date_picker_modal(false);
-          }}
-          on_cancel={() => set_show_from_date_picker_modal(false)}
-        />
-      ) : null}
-      {show_to_date_picker_modal ? (
-        <CalendarPickerModal
-          bs_date={to_date}
-          on_ok={(date) => {
-            set_to_date(date);
-            set_show_to_date_picker_modal(false);
-          }}
-          on_cancel={() => set_show_to_date_picker_modal(false)}
-        />
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 33,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey2,
-  },
   icon_button: { width: 44, alignItems: 'center', justifyContent: 'center' },
   first_line: { fontSize: 14, fontWeight: 'bold', color: colors.black2, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
