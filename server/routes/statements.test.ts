@@ -19,6 +19,30 @@ const SAVING = '/lorvexim/member/saving/account/transaction/list/';
 const SHARE = '/lorvexim/member/share/account/transaction/list/';
 
 describe('statement lists', () => {
+  test('a long account streams its statement over a date range: the opening row first, an empty range as []', async () => {
+    const account = accounts_of(server.state, 101).saving[0];
+    const rows = Array.from({ length: 2400 }, (_v, i) => ({
+      saveDate: i < 1200 ? '2081-05-10' : '2081-06-10',
+      particulars: `Posting ${i}`,
+      crAmount: '1.00',
+      drAmount: '0.00',
+      balance: String(i),
+    }));
+    const kept = account.postings;
+    account.postings = rows;
+    try {
+      const june = await call(SAVING + '?account_id=5001&from_date=2081/06/01&to_date=2081/06/30', { headers: auth() });
+      expect(june.headers['transfer-encoding']).toBe('chunked');
+      expect(june.body).toEqual(statement_between(rows, { from_date: '2081/06/01', to_date: '2081/06/30' }));
+      expect(june.body).toHaveLength(1201);
+      expect(june.body[0]).toMatchObject({ particulars: 'Opening', balance: '1199' });
+      const none = await call(SAVING + '?account_id=5001&from_date=&to_date=2080/01/01', { headers: auth() });
+      expect(none.body).toEqual([]);
+    } finally {
+      account.postings = kept;
+    }
+  });
+
   test('a long statement is streamed, as the same JSON list', async () => {
     const account = accounts_of(server.state, 101).saving[0];
     const rows = Array.from({ length: 2345 }, (_v, i) => ({

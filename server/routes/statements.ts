@@ -23,43 +23,60 @@ export const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
 const comparable = (save_date: string) => save_date.replace(/-/g, '/');
 
 /**
- * The postings between the two dates, both included. With a from date the
- * statement starts with an "Opening" row dated on it that carries the balance
- * brought forward.
+ * The postings between the two dates, both included, one at a time. With a
+ * from date the statement starts with an "Opening" row dated on it that
+ * carries the balance brought forward.
  */
-export function statement_between(postings: StatementRow[], range: DateRange): StatementRow[] {
+function* statement_rows(postings: readonly StatementRow[], range: DateRange): Generator<StatementRow> {
   const { from_date } = range;
-  const in_range = (row: StatementRow) => in_date_range(row.saveDate, range);
-  const before = postings.filter((row) => from_date !== '' && comparable(row.saveDate) < from_date);
-  // From the start of the books on, the account's own opening row stays.
-  if (before.length === 0) return postings.filter(in_range);
-  const opening: StatementRow = {
-    saveDate: from_date.replace(/\//g, '-'),
-    particulars: 'Opening',
-    crAmount: '0.00',
-    drAmount: '0.00',
-    balance: before[before.length - 1].balance,
-  };
-  return [opening, ...postings.filter(in_range)];
+  if (from_date !== '') {
+    let last_before: StatementRow | undefined;
+    for (const row of postings) if (comparable(row.saveDate) < from_date) last_before = row;
+    // From the start of the books on, the account's own opening row stays.
+    if (last_before) {
+      yield {
+        saveDate: from_date.replace(/\//g, '-'),
+        particulars: 'Opening',
+        crAmount: '0.00',
+        drAmount: '0.00',
+        balance: last_before.balance,
+      };
+    }
+  }
+  for (const row of postings) if (in_date_range(row.saveDate, range)) yield row;
 }
 
-// A statement longer than this goes out as it is written, a part at a time,
-// so that its first postings are on their way before the last is written.
+export function statement_between(postings: readonly StatementRow[], range: DateRange): StatementRow[] {
+  return [...statement_rows(postings, range)];
+}
+
+// A statement of an account with more postings than this goes out as it is
+// picked and written, a part at a time, so that its first postings are on
+// their way before the last is read.
 const STREAMED_FROM = 2000;
 const ROWS_PER_PART = 500;
 
-function* json_list_parts(rows: readonly StatementRow[]): Generator<string> {
-  for (let i = 0; i < rows.length; i += ROWS_PER_PART) {
-    const part = JSON.stringify(rows.slice(i, i + ROWS_PER_PART)).slice(1, -1);
-    yield (i === 0 ? '[' : ',') + part;
+function* json_list_parts(rows: Iterable<StatementRow>): Generator<string> {
+  let part: StatementRow[] = [];
+  let opened = false;
+  const text = () => {
+    const written = (opened ? ',' : '[') + JSON.stringify(part).slice(1, -1);
+    opened = true;
+    part = [];
+    return written;
+  };
+  for (const row of rows) {
+    part.push(row);
+    if (part.length === ROWS_PER_PART) yield text();
   }
-  yield ']';
+  if (part.length > 0) yield text();
+  yield opened ? ']' : '[]';
 }
 
-/** A statement reply: the same JSON list, streamed when it is long. */
-export function send_statement(reply: FastifyReply, rows: readonly StatementRow[]) {
-  if (rows.length < STREAMED_FROM) return reply.send(rows);
-  return reply.type('application/json; charset=utf-8').send(Readable.from(json_list_parts(rows)));
+/** The statement of `postings` over `range`: one JSON list, streamed when the account is long. */
+export function send_statement(reply: FastifyReply, postings: readonly StatementRow[], range: DateRange) {
+  if (postings.length < STREAMED_FROM) return reply.send(statement_between(postings, range));
+  return reply.type('application/json; charset=utf-8').send(Readable.from(json_list_parts(statement_rows(postings, range))));
 }
 
 function period_line(range: DateRange): string {
@@ -134,11 +151,11 @@ export default async function statement_routes(app: FastifyInstance) {
   }
 
   app.get('/lorvexim/member/saving/account/transaction/list/', async (request, reply) =>
-    send_statement(reply, statement_between(saving_account(request).postings, date_range(request))),
+    send_statement(reply, saving_account(request).postings, date_range(request)),
   );
 
   app.get('/lorvexim/member/share/account/transaction/list/', async (request, reply) =>
-    send_statement(reply, statement_between(share_account(request).postings, date_range(request))),
+    send_statement(reply, share_account(request).postings, date_range(request)),
   );
 
   app.get('/lorvexim/member/saving/account/transaction/list/pdf/', PDF_ROUTE, async (request, reply) => {
