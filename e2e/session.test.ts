@@ -94,15 +94,20 @@ test('PIN sign-in on a device that holds a device token', async () => {
   assert.equal(await stored(page, 'device_token'), device_token);
 });
 
-test('a changed server address is stored, used at once and after a reload', async () => {
-  // A second server, to point the app at.
+// A second server, to point the app at, on another port: another origin.
+// `seen` lists the requests it gets.
+async function start_other_server(): Promise<{ other_url: string; seen: string[] }> {
   const other = build_server({ logger: false });
   const seen: string[] = [];
   other.addHook('onRequest', async (request) => void seen.push(request.method + ' ' + request.url.split('?')[0]));
   await other.listen({ port: 0, host: '127.0.0.1' });
   extra_closers.push(() => other.close());
   const address = other.server.address();
-  const other_url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
+  return { other_url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`, seen };
+}
+
+test('a changed server address is stored, used at once and after a reload', async () => {
+  const { other_url, seen } = await start_other_server();
 
   s = await start_session();
   const { page } = s;
@@ -144,13 +149,7 @@ test('a changed server address is stored, used at once and after a reload', asyn
 });
 
 test('a signed-in member who saves another server is signed out on the device, with nothing sent', async () => {
-  const other = build_server({ logger: false });
-  const seen: string[] = [];
-  other.addHook('onRequest', async (request) => void seen.push(request.method + ' ' + request.url.split('?')[0]));
-  await other.listen({ port: 0, host: '127.0.0.1' });
-  extra_closers.push(() => other.close());
-  const address = other.server.address();
-  const other_url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
+  const { other_url, seen } = await start_other_server();
 
   s = await start_session({ sign_in: SITA });
   const { page } = s;
