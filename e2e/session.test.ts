@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { build_server } from '../server/app';
 import { ServerState } from '../server/state';
-import { dismiss_alert, long_press, screenshot, start_session, type Session } from './harness';
+import { SIGN_OUT_ENTRY, dismiss_alert, long_press, open_drawer, screenshot, start_session, type Session } from './harness';
 
 // Sign-in by OTP and by member PIN, and the server settings screen, in the
 // browser against the development server.
@@ -94,15 +94,20 @@ test('PIN sign-in on a device that holds a device token', async () => {
   assert.equal(await stored(page, 'device_token'), device_token);
 });
 
-test('a changed server address is stored, used at once and after a reload', async () => {
-  // A second server, to point the app at.
+// A second server, to point the app at, on another port: another origin.
+// `seen` lists the requests it gets.
+async function start_other_server(): Promise<{ other_url: string; seen: string[] }> {
   const other = build_server({ logger: false });
   const seen: string[] = [];
   other.addHook('onRequest', async (request) => void seen.push(request.method + ' ' + request.url.split('?')[0]));
   await other.listen({ port: 0, host: '127.0.0.1' });
   extra_closers.push(() => other.close());
   const address = other.server.address();
-  const other_url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`;
+  return { other_url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api`, seen };
+}
+
+test('a changed server address is stored, used at once and after a reload', async () => {
+  const { other_url, seen } = await start_other_server();
 
   s = await start_session();
   const { page } = s;
@@ -141,4 +146,37 @@ test('a changed server address is stored, used at once and after a reload', asyn
   for (let i = 0; i < 100 && !seen.includes('GET /api/member/me/'); i++) await page.waitForTimeout(100);
   assert.ok(seen.includes('GET /api/member/me/'), 'requests after the reload: ' + seen.join(', '));
   assert.equal(await stored(page, 'base_url'), other_url);
+});
+
+test('a signed-in member who saves another server is signed out on the device, with nothing sent', async () => {
+  const { other_url, seen } = await start_other_server();
+
+  s = await start_session({ sign_in: SITA });
+  const { page } = s;
+  await page.goto(s.origin + '/');
+  const drawer = await open_drawer(page);
+  await long_press(page, drawer.getByRole('button', { name: SIGN_OUT_ENTRY, exact: true }));
+  const field = page.getByPlaceholder('Enter ');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), s.base_url);
+
+  // From here on no request may go anywhere: not the logout to the old
+  // server, nothing with the old token to the new one.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) sent.push(request.method() + ' ' + request.url());
+  });
+  await field.fill(other_url);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await dismiss_alert(page, 'API Updated successfully!');
+  // The OTP sign-in: the device token of the old server is gone too.
+  await page.getByTestId('Login').waitFor();
+  await page.getByPlaceholder('Mobile No.').waitFor();
+  await screenshot(page, 'session-other-server-signed-out');
+  assert.equal(await stored(page, 'token'), null);
+  assert.equal(await stored(page, 'device_token'), null);
+  assert.equal(JSON.parse((await stored(page, 'user')) ?? '{}').token, undefined);
+  assert.equal(await stored(page, 'base_url'), other_url);
+  assert.deepEqual(sent, []);
+  assert.deepEqual(seen, []);
 });

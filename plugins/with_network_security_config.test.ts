@@ -1,6 +1,8 @@
 import {
   cleartext_host,
   debug_network_security_config,
+  http_release_guard,
+  refused_release_http_host,
   release_network_security_config,
 } from './with_network_security_config';
 
@@ -46,4 +48,27 @@ test('an https base URL: no exception at all', () => {
 
 test('the debug configuration allows cleartext, for the bundler', () => {
   expect(debug_network_security_config()).toContain('<base-config cleartextTrafficPermitted="true" />');
+});
+
+describe('a release over plain http beyond this machine', () => {
+  test.each([
+    ['loopback', 'http://127.0.0.1:8000/api', undefined, null],
+    ['another loopback address', 'http://127.1.2.3:8000/api', undefined, null],
+    ['localhost', 'http://LocalHost:8000/api', undefined, null],
+    ['IPv6 loopback', 'http://[::1]:8000/api', undefined, null],
+    ['the emulator host', 'http://10.0.2.2:8000/api', undefined, null],
+    ['an https server', 'https://bank.example.org/api', undefined, null],
+    ['a LAN host', 'http://192.168.1.20:8000/api', undefined, '192.168.1.20'],
+    ['a name that only starts like loopback', 'http://127.0.0.1.example.org/api', undefined, '127.0.0.1.example.org'],
+    ['a LAN host the setting names', 'http://192.168.1.20:8000/api', ' 192.168.1.20 ', null],
+    ['a LAN host the setting does not name', 'http://192.168.1.20:8000/api', '192.168.1.21', '192.168.1.20'],
+  ])('%s', (_case, base_url, allowed, refused) => {
+    expect(refused_release_http_host(base_url, allowed)).toBe(refused);
+  });
+
+  test('the build stops with a message that names the host and the setting', () => {
+    const guard = http_release_guard('192.168.1.20');
+    expect(guard).toContain('graph.hasTask("${project.path}:preReleaseBuild")');
+    expect(guard).toMatch(/throw new GradleException\('The base URL speaks plain http to 192\.168\.1\.20,.*TORVANEL_RELEASE_HTTP_HOST=192\.168\.1\.20/);
+  });
 });

@@ -6,7 +6,41 @@ import {
 
 // Cut-down texts of what `expo prebuild` writes, and of two library manifests.
 
-const gradle = (version_name: string) => `android {
+// The template's build file as the app's plugins leave it: the release key's
+// settings read from Gradle properties or the environment, a release build
+// that stops without them, and (for a LAN host) one that stops outright.
+const SETTING_READER = `def torvanelReleaseSetting = { String name ->
+    def value = findProperty(name) ?: System.getenv(name)
+    return value ? value.toString() : null
+}`;
+const SIGNING_GUARD = `gradle.taskGraph.whenReady { graph ->
+    if (graph.hasTask("\${project.path}:preReleaseBuild")) {
+        def missing = ['TORVANEL_RELEASE_STORE_FILE', 'TORVANEL_RELEASE_STORE_PASSWORD', 'TORVANEL_RELEASE_KEY_ALIAS', 'TORVANEL_RELEASE_KEY_PASSWORD'].findAll { !torvanelReleaseSetting(it) }
+        if (!missing.isEmpty()) {
+            throw new GradleException("... missing: " + missing.join(", "))
+        }
+    }
+}`;
+const HTTP_GUARD = `gradle.taskGraph.whenReady { graph ->
+    if (graph.hasTask("\${project.path}:preReleaseBuild")) {
+        throw new GradleException('The base URL speaks plain http to 192.168.1.20, beyond this machine: ...')
+    }
+}`;
+const RELEASE_SIGNING = `        release {
+            def releaseStoreFile = torvanelReleaseSetting('TORVANEL_RELEASE_STORE_FILE')
+            if (releaseStoreFile) {
+                storeFile file(releaseStoreFile)
+            }
+            storePassword torvanelReleaseSetting('TORVANEL_RELEASE_STORE_PASSWORD')
+            keyAlias torvanelReleaseSetting('TORVANEL_RELEASE_KEY_ALIAS')
+            keyPassword torvanelReleaseSetting('TORVANEL_RELEASE_KEY_PASSWORD')
+        }`;
+
+const gradle = (version_name: string, { signing = RELEASE_SIGNING, signed_with = 'release', guards = [SIGNING_GUARD] } = {}) => `${SETTING_READER}
+
+${guards.join('\n\n')}
+
+android {
     namespace 'np.coop.torvanel.mobile'
     defaultConfig {
         applicationId 'np.coop.torvanel.mobile'
@@ -14,8 +48,30 @@ const gradle = (version_name: string) => `android {
         versionCode 5
         versionName "${version_name}"
     }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+${signing}
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.${signed_with}
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
 }
 `;
+
+// The template's own build file: one debug key for both build types.
+const TEMPLATE_GRADLE = (version_name: string) =>
+  gradle(version_name, { signing: '', signed_with: 'debug', guards: [] }).replace(SETTING_READER, '');
 
 const GRADLE_PROPERTIES = 'org.gradle.jvmargs=-Xmx2048m\nnewArchEnabled=true\nhermesEnabled=true\n';
 
@@ -122,6 +178,8 @@ const LIBRARIES = { 'expo-image-picker': IMAGE_PICKER, 'react-native-blob-util':
 
 const HTTP_RUN: AndroidProjectExpectations = { version_code: 5, version_name: '1.4', cleartext_host: '127.0.0.1' };
 const HTTPS_RUN: AndroidProjectExpectations = { ...HTTP_RUN, cleartext_host: null };
+const LAN_RUN: AndroidProjectExpectations = { ...HTTP_RUN, cleartext_host: '192.168.1.20' };
+const LAN_CONFIG = release_config(domain('192.168.1.20'));
 
 function shipped(overrides: Partial<AndroidProjectFiles> = {}): AndroidProjectFiles {
   return {
@@ -139,7 +197,7 @@ function shipped(overrides: Partial<AndroidProjectFiles> = {}): AndroidProjectFi
 
 test("today's generated project: every fault is named", async () => {
   const today: AndroidProjectFiles = {
-    build_gradle: gradle('1.4.0'),
+    build_gradle: TEMPLATE_GRADLE('1.4.0'),
     gradle_properties: GRADLE_PROPERTIES + 'expo.camera.barcode-scanner-enabled=false\n',
     strings_xml: strings(''),
     main_activity: MAIN_ACTIVITY,
@@ -152,6 +210,8 @@ test("today's generated project: every fault is named", async () => {
   expect(problems).toEqual(
     expect.arrayContaining([
       'app/build.gradle: versionName is "1.4.0", not "1.4"',
+      'app/build.gradle: the release build type is signed with signingConfigs.debug',
+      'app/build.gradle: no release signing config',
       'gradle.properties: expo.camera.barcode-scanner-enabled is "false" (the QR scanners could not read codes)',
       'strings.xml: no expo_system_ui_user_interface_style (the interface style)',
       'AndroidManifest.xml: asks for RECORD_AUDIO, which the app does not use',
@@ -178,6 +238,21 @@ test("today's generated project: every fault is named", async () => {
 test.each([
   ['http base URL', shipped(), HTTP_RUN],
   ['https base URL', shipped({ network_security_config: release_config('') }), HTTPS_RUN],
+  [
+    'http base URL of a LAN host: its release stops',
+    shipped({ network_security_config: LAN_CONFIG, build_gradle: gradle('1.4', { guards: [SIGNING_GUARD, HTTP_GUARD] }) }),
+    LAN_RUN,
+  ],
+  [
+    'http base URL of a LAN host that the build setting allows',
+    shipped({ network_security_config: LAN_CONFIG }),
+    { ...LAN_RUN, allowed_http_host: '192.168.1.20' },
+  ],
+  [
+    'http base URL of the emulator host',
+    shipped({ network_security_config: release_config(domain('10.0.2.2')) }),
+    { ...HTTP_RUN, cleartext_host: '10.0.2.2' },
+  ],
 ])('the shipped project passes (%s)', async (_label, files, expected) => {
   await expect(check_android_project(files, expected)).resolves.toEqual([]);
 });
@@ -197,6 +272,60 @@ describe('each fault of a shipped project is named', () => {
       { build_gradle: gradle('1.4').replace("applicationId 'np.coop.torvanel.mobile'", "applicationId 'com.example'") },
       HTTP_RUN,
       'app/build.gradle: applicationId is "com.example", not "np.coop.torvanel.mobile"',
+    ],
+    [
+      'the release signed with the debug key',
+      { build_gradle: gradle('1.4', { signed_with: 'debug' }) },
+      HTTP_RUN,
+      'app/build.gradle: the release build type is signed with signingConfigs.debug',
+    ],
+    [
+      'a key password written into the project',
+      { build_gradle: gradle('1.4').replace("keyPassword torvanelReleaseSetting('TORVANEL_RELEASE_KEY_PASSWORD')", "keyPassword 'secret'") },
+      HTTP_RUN,
+      'app/build.gradle: the release signing config does not take keyPassword from TORVANEL_RELEASE_KEY_PASSWORD',
+    ],
+    [
+      'a store file not taken from its setting',
+      { build_gradle: gradle('1.4').replace('storeFile file(releaseStoreFile)', "storeFile file('release.keystore')") },
+      HTTP_RUN,
+      'app/build.gradle: the release signing config does not take storeFile from TORVANEL_RELEASE_STORE_FILE',
+    ],
+    [
+      'settings read from Gradle properties only',
+      { build_gradle: gradle('1.4').replace(' ?: System.getenv(name)', '') },
+      HTTP_RUN,
+      'app/build.gradle: the release key settings are not read from Gradle properties or the environment',
+    ],
+    [
+      'a release built without its key',
+      { build_gradle: gradle('1.4', { guards: [] }) },
+      HTTP_RUN,
+      'app/build.gradle: a release build without TORVANEL_RELEASE_STORE_FILE, TORVANEL_RELEASE_STORE_PASSWORD, TORVANEL_RELEASE_KEY_ALIAS, TORVANEL_RELEASE_KEY_PASSWORD does not stop',
+    ],
+    [
+      'a release without its key alias still built',
+      { build_gradle: gradle('1.4', { guards: [SIGNING_GUARD.replace(", 'TORVANEL_RELEASE_KEY_ALIAS'", '')] }) },
+      HTTP_RUN,
+      'app/build.gradle: a release build without TORVANEL_RELEASE_KEY_ALIAS does not stop',
+    ],
+    [
+      'a release over plain http to a LAN host',
+      { network_security_config: LAN_CONFIG },
+      LAN_RUN,
+      'release build: speaks plain http to 192.168.1.20, beyond this machine, and is built all the same',
+    ],
+    [
+      'a release over plain http to a LAN host another setting allows',
+      { network_security_config: LAN_CONFIG },
+      { ...LAN_RUN, allowed_http_host: '192.168.1.21' },
+      'release build: speaks plain http to 192.168.1.20, beyond this machine, and is built all the same',
+    ],
+    [
+      'a release stopped although its host is allowed',
+      { network_security_config: LAN_CONFIG, build_gradle: gradle('1.4', { guards: [SIGNING_GUARD, HTTP_GUARD] }) },
+      { ...LAN_RUN, allowed_http_host: '192.168.1.20' },
+      'release build: stops for plain http to 192.168.1.20, which is allowed',
     ],
     [
       'another label',

@@ -1,6 +1,6 @@
 // Reads a generated Android project (`expo prebuild`) and names every way in
 // which it is not the app we ship: identity and version, the permissions of the
-// release build, backup, deep links and cleartext traffic. The caller reads
+// release build, its signing, backup, deep links and cleartext traffic. The caller reads
 // the files; this module only looks at their texts.
 import { XML } from 'expo/config-plugins';
 
@@ -55,7 +55,23 @@ export type AndroidProjectExpectations = {
   // The one host that may be reached over plain http (the base URL's, when it
   // is http), or null when nothing may.
   cleartext_host: string | null;
+  // The host that the build setting TORVANEL_RELEASE_HTTP_HOST allows a
+  // release to speak plain http to, beyond the developer's machine.
+  allowed_http_host?: string | null;
 };
+
+// The settings that give the release key, as Gradle properties or
+// environment variables.
+export const RELEASE_SIGNING_SETTINGS = {
+  storeFile: 'TORVANEL_RELEASE_STORE_FILE',
+  storePassword: 'TORVANEL_RELEASE_STORE_PASSWORD',
+  keyAlias: 'TORVANEL_RELEASE_KEY_ALIAS',
+  keyPassword: 'TORVANEL_RELEASE_KEY_PASSWORD',
+} as const;
+
+// Plain http to these hosts stays on the developer's machine: loopback, and
+// the emulator's address of the machine it runs on.
+const LOCAL_HTTP_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|10\.0\.2\.2)$/i;
 
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
@@ -97,6 +113,78 @@ function check_build_gradle(build_gradle: string, expected: AndroidProjectExpect
     const found = gradle_value(build_gradle, key);
     if (found === null) problems.push(`app/build.gradle: no ${key}`);
     else if (found !== value) problems.push(`app/build.gradle: ${key} is "${found}", not "${value}"`);
+  }
+}
+
+// The text between the braces of the first `name {` block in `text`, or null.
+function gradle_block(text: string | null, name: string): string | null {
+  if (text === null) return null;
+  const start = new RegExp(`(?:^|[\\s{])${name}\\s*\\{`).exec(text);
+  if (!start) return null;
+  let depth = 0;
+  const open = start.index + start[0].length - 1;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    else if (text[at] === '}' && --depth === 0) return text.slice(open + 1, at);
+  }
+  return null;
+}
+
+// Whether a signing config sets `field` to the setting's value: directly
+// (`keyAlias torvanelReleaseSetting('NAME')`), or for the store file through
+// file(), of the value or of a variable that holds it.
+function takes_setting(signing: string, field: string, setting: string): boolean {
+  const value = `torvanelReleaseSetting\\('${setting}'\\)`;
+  if (field !== 'storeFile') return new RegExp(`^\\s*${field}\\s+${value}\\s*$`, 'm').test(signing);
+  if (new RegExp(`^\\s*storeFile\\s+file\\(${value}\\)\\s*$`, 'm').test(signing)) return true;
+  const variable = new RegExp(`^\\s*def\\s+(\\w+)\\s*=\\s*${value}\\s*$`, 'm').exec(signing);
+  return variable !== null && new RegExp(`^\\s*storeFile\\s+file\\(${variable[1]}\\)\\s*$`, 'm').test(signing);
+}
+
+// The release build type is signed with a release signing config whose four
+// values come from the settings, read from Gradle properties or the
+// environment, and a release build without them stops.
+function check_release_signing(build_gradle: string, problems: string[]) {
+  const android = gradle_block(build_gradle, 'android');
+  const release_type = gradle_block(gradle_block(android, 'buildTypes'), 'release');
+  const signed_with = release_type && /^\s*signingConfig\s+signingConfigs\.(\w+)/m.exec(release_type);
+  if (!signed_with) problems.push('app/build.gradle: the release build type names no signing config');
+  else if (signed_with[1] !== 'release') {
+    problems.push(`app/build.gradle: the release build type is signed with signingConfigs.${signed_with[1]}`);
+  }
+  const signing = gradle_block(gradle_block(android, 'signingConfigs'), 'release');
+  if (signing === null) {
+    problems.push('app/build.gradle: no release signing config');
+    return;
+  }
+  for (const [field, setting] of Object.entries(RELEASE_SIGNING_SETTINGS)) {
+    if (!takes_setting(signing, field, setting)) {
+      problems.push(`app/build.gradle: the release signing config does not take ${field} from ${setting}`);
+    }
+  }
+  const reader = /def torvanelReleaseSetting = \{ String name ->\s*def value = findProperty\(name\) \?: System\.getenv\(name\)/;
+  if (!reader.test(build_gradle)) {
+    problems.push('app/build.gradle: the release key settings are not read from Gradle properties or the environment');
+  }
+  const guard = /graph\.hasTask\("\$\{project\.path\}:preReleaseBuild"\)\) \{\s*def missing = \[([^\]]*)\]\.findAll \{ !torvanelReleaseSetting\(it\) \}\s*if \(!missing\.isEmpty\(\)\) \{\s*throw new GradleException/.exec(build_gradle);
+  const guarded = guard ? guard[1].split(',').map((name) => name.trim().replace(/^'|'$/g, '')) : [];
+  const unguarded = Object.values(RELEASE_SIGNING_SETTINGS).filter((name) => !guarded.includes(name));
+  if (unguarded.length > 0) {
+    problems.push(`app/build.gradle: a release build without ${unguarded.join(', ')} does not stop`);
+  }
+}
+
+// A release whose base URL is plain http to a host beyond the developer's
+// machine stops, unless the build setting names that host.
+function check_release_http(build_gradle: string, expected: AndroidProjectExpectations, problems: string[]) {
+  const host = expected.cleartext_host;
+  const allowed = (expected.allowed_http_host ?? '').trim().toLowerCase();
+  const must_stop = host !== null && !LOCAL_HTTP_HOST.test(host) && allowed !== host.toLowerCase();
+  const stops = /preReleaseBuild"\)\) \{\s*throw new GradleException\('The base URL speaks plain http to /.test(build_gradle);
+  if (must_stop && !stops) {
+    problems.push(`release build: speaks plain http to ${host}, beyond this machine, and is built all the same`);
+  } else if (!must_stop && stops) {
+    problems.push(`release build: stops for plain http to ${host ?? 'no host'}, which is allowed`);
   }
 }
 
@@ -321,6 +409,8 @@ export async function check_android_project(
 ): Promise<string[]> {
   const problems: string[] = [];
   check_build_gradle(files.build_gradle, expected, problems);
+  check_release_signing(files.build_gradle, problems);
+  check_release_http(files.build_gradle, expected, problems);
   check_gradle_properties(files.gradle_properties, problems);
   await check_strings(files.strings_xml, problems);
   check_main_activity(files.main_activity, problems);

@@ -1,6 +1,7 @@
 // Generates the Android project from the app configuration, offline and in a
-// temporary folder (android/ stays out of the work tree), once with the default
-// base URL and once with an https one, and checks what came out. Exits 1 and
+// temporary folder (android/ stays out of the work tree), with the default
+// base URL, an https one, and a LAN host's http one without and with the build
+// setting that allows it in a release, and checks what came out. Exits 1 and
 // names each problem when the project is not the one we ship.
 //
 //   npx tsx scripts/check-android-project.ts
@@ -15,12 +16,16 @@ import { check_android_project, type AndroidProjectFiles } from './android_proje
 const ROOT = path.resolve(__dirname, '..');
 const CONFIG_FILES = ['app.json', 'app.config.ts', 'build_settings.json', 'package.json', 'index.ts', 'plugins'];
 const HTTPS_BASE_URL = 'https://bank.example.org/api';
+const LAN_BASE_URL = 'http://192.168.1.20:8000/api';
+const LAN_HOST = '192.168.1.20';
 
-type Run = { label: string; base_url: string | null };
+type Run = { label: string; base_url: string | null; allowed_http_host?: string };
 
 const RUNS: Run[] = [
   { label: 'default base URL', base_url: null },
   { label: `base URL ${HTTPS_BASE_URL}`, base_url: HTTPS_BASE_URL },
+  { label: `base URL ${LAN_BASE_URL}`, base_url: LAN_BASE_URL },
+  { label: `base URL ${LAN_BASE_URL}, allowed in a release`, base_url: LAN_BASE_URL, allowed_http_host: LAN_HOST },
 ];
 
 function read_or_null(file: string): string | null {
@@ -86,7 +91,9 @@ function prebuild(run: Run): string {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_BASE_URL;
+  delete env.TORVANEL_RELEASE_HTTP_HOST;
   if (run.base_url) env.EXPO_PUBLIC_BASE_URL = run.base_url;
+  if (run.allowed_http_host) env.TORVANEL_RELEASE_HTTP_HOST = run.allowed_http_host;
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     env,
@@ -113,6 +120,7 @@ async function main() {
         version_code: build_settings.version_code,
         version_name: build_settings.version_name,
         cleartext_host: expected_cleartext_host(run.base_url ?? build_settings.default_base_url),
+        allowed_http_host: run.allowed_http_host ?? null,
       });
       if (problems.length === 0) {
         console.log(`android project (${run.label}): as shipped`);

@@ -3,7 +3,9 @@ import { APP_VERSION_NAME } from '../common/app_constants';
 
 // The one HTTP client of the app. Its base URL is set by the session restore
 // and the server settings screen; the Authorization header by sign-in and
-// cleared by sign-out. No time-out: requests end when the server answers.
+// cleared by sign-out. No time-out: requests end when the server answers (a
+// money movement that ran out of time here may still be booked there); only
+// sign-out gives up on its logout request after a while.
 // eslint-disable-next-line import/no-named-as-default-member
 export const api_instance = axios.create();
 

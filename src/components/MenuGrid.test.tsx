@@ -148,6 +148,12 @@ describe('open_menu_item', () => {
     expect(web_page_url('https://web.example', null, undefined)).toBe('https://web.example/?token=');
   });
 
+  test('the token is percent-encoded, so no character of it ends the value or starts another', () => {
+    expect(web_page_url('https://web.example', 'a+b/c&admin=1#x y', '#/sample')).toBe(
+      'https://web.example/?token=a%2Bb%2Fc%26admin%3D1%23x%20y#/sample',
+    );
+  });
+
   test('to_menu_items keeps the records of a list and nothing else', () => {
     const a = tile({ title: 'a' });
     expect(to_menu_items([a, null, 'x', 3, [a]])).toEqual([a]);

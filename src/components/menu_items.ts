@@ -23,10 +23,11 @@ export function to_menu_items(value: unknown): MenuItem[] {
 
 /**
  * The address a "webview" tile opens: the web front end, "/?token=", the
- * session token and the tile's own url, joined with nothing between them.
+ * session token (percent-encoded, like every query value) and the tile's own
+ * url, joined with nothing between them.
  */
 export function web_page_url(frontend_url: string, token: string | null | undefined, path: unknown): string {
-  return tile_text(frontend_url) + '/?token=' + tile_text(token) + tile_text(path);
+  return tile_text(frontend_url) + '/?token=' + encodeURIComponent(tile_text(token)) + tile_text(path);
 }
 
 export interface MenuContext {

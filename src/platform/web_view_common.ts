@@ -20,6 +20,25 @@ export type PageWebViewProps = {
   title?: string;
 };
 
+// Run in every page of the view before its own scripts, in the main frame:
+// the first page of a view empties the origin's local and session storage,
+// and marks the view's session storage so that later pages of the same view
+// keep what the first one stored. With the view's incognito mode (no cookies
+// from before, no cache) a page opened later, after another member has
+// signed in, starts without anything an earlier page left. A storage the
+// page may not touch is left alone.
+export const FRESH_PAGE_MARK = 'torvanel_fresh_page';
+export const FRESH_PAGE_SCRIPT = `(function () {
+  try {
+    if (window.sessionStorage.getItem('${FRESH_PAGE_MARK}') === null) {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+      window.sessionStorage.setItem('${FRESH_PAGE_MARK}', '1');
+    }
+  } catch (e) {}
+})();
+true;`;
+
 export type LoadDecision = 'load' | 'open_outside' | 'block';
 
 /**

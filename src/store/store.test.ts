@@ -1,7 +1,7 @@
 import * as T from './action_types';
 import * as actions from './actions';
 import { create_app_store } from './store';
-import { fetch_agent_balance, user_logout } from './thunks';
+import { LOGOUT_TIME_LIMIT_MS, fetch_agent_balance, user_logout } from './thunks';
 import { api_instance, get_auth_header, set_auth_token } from '../api/api_instance';
 import { device_store } from '../platform/device_store';
 
@@ -16,7 +16,12 @@ jest.mock('../platform/device_store', () => {
   };
 });
 
-type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void; url?: string };
+type Pending = {
+  resolve: (v: unknown) => void;
+  reject: (e: unknown) => void;
+  url?: string;
+  signal?: unknown;
+};
 let pending: Pending[] = [];
 
 beforeEach(() => {
@@ -25,6 +30,7 @@ beforeEach(() => {
     new Promise((resolve, reject) => {
       pending.push({
         url: config.url,
+        signal: config.signal,
         resolve: (data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }),
         reject: (status) =>
           reject(Object.assign(new Error('failed'), { response: { status, data: {} } })),
@@ -191,6 +197,56 @@ describe('user_logout', () => {
     expect(store.getState().user.token).toBe('new');
     expect(get_auth_header()).toBe('Token new');
     expect(device_store.remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('user_logout with a logout that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the session ends when the time limit runs out, and the request is given up', async () => {
+    const store = create_app_store();
+    store.dispatch(actions.set_token('old'));
+    set_auth_token('old');
+    const done = store.dispatch(user_logout());
+    await jest.advanceTimersByTimeAsync(LOGOUT_TIME_LIMIT_MS - 1);
+    expect(store.getState().user.token).toBe('old');
+    expect(get_auth_header()).toBe('Token old');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBeUndefined();
+    expect(store.getState().user.token).toBeNull();
+    expect(get_auth_header()).toBeUndefined();
+    expect(device_store.remove).toHaveBeenCalledWith('token');
+    expect((pending[0].signal as AbortSignal).aborted).toBe(true);
+  });
+
+  test('a reply within the limit ends it at once, and no timer is left behind', async () => {
+    const store = create_app_store();
+    store.dispatch(actions.set_token('old'));
+    const done = store.dispatch(user_logout());
+    await jest.advanceTimersByTimeAsync(2_000);
+    pending[0].resolve({ message: 'Logged out successfully.' });
+    await expect(done).resolves.toMatchObject({ data: { message: 'Logged out successfully.' } });
+    expect(store.getState().user.token).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the stored "user" record after sign-out', () => {
+  test.each([
+    ['a record that still holds the token loses it, and keeps the rest', { token: 'old', member: { memberId: 1 } }, { member: { memberId: 1 } }],
+    ['a record without a token is left alone', { member: { memberId: 1 } }, { member: { memberId: 1 } }],
+  ])('%s', async (_case, record, after) => {
+    await device_store.set('user', JSON.stringify(record));
+    (device_store.set as jest.Mock).mockClear();
+    const store = create_app_store();
+    store.dispatch(actions.set_token('old'));
+    const done = store.dispatch(user_logout());
+    pending[0].resolve({});
+    await done;
+    await flush();
+    expect(JSON.parse((await device_store.get('user')) ?? '')).toEqual(after);
+    if (!('token' in record)) expect(device_store.set).not.toHaveBeenCalled();
   });
 });
 

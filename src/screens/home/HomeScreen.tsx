@@ -27,6 +27,7 @@ import { get_base_url, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { is_record, useLoad } from '../../common/use_request';
 import { useMounted } from '../../common/use_mounted';
+import { stored_session_text } from '../../common/stored_session';
 import { MenuGrid } from '../../components/MenuGrid';
 import { open_menu_item, tile_text, to_menu_items, web_page_url } from '../../components/menu_items';
 import { app_alert } from '../../platform/alert';
@@ -201,7 +202,7 @@ export function HomeScreen({ navigation }: Props) {
         app_alert(UPDATE_REQUIRED_TITLE, UPDATE_REQUIRED_MESSAGE, [], { cancelable: false });
       }
       dispatch(set_current_user(data));
-      device_store.set('user', JSON.stringify(data)).catch(() => undefined);
+      device_store.set('user', stored_session_text(data)).catch(() => undefined);
       if (data.member.isAgent === true) balance_load.load();
       dashboard_load.load();
     },

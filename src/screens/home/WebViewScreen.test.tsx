@@ -5,6 +5,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
+import { FRESH_PAGE_MARK, FRESH_PAGE_SCRIPT } from '../../platform/web_view_common';
 import { set_app_frontend_url } from '../../store/actions';
 import { fake_navigation } from '../../test_support';
 import { create_app_store } from '../../store/store';
@@ -71,7 +72,7 @@ describe('header and page', () => {
     expect(screen.getByLabelText('WebView')).toBeOnTheScreen();
   });
 
-  test('the web view loads the page with file access off, no mixed content and nothing injected', () => {
+  test('the web view loads the page with file access off, no mixed content and no data injected', () => {
     show_page({ url: PAGE });
     const props = web_view().props;
     expect(props.source).toEqual({ uri: PAGE });
@@ -85,7 +86,54 @@ describe('header and page', () => {
       scalesPageToFit: true,
     });
     expect(props.injectedJavaScript).toBeUndefined();
-    expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    // The one script only empties the page's storage; the token travels in the address alone.
+    expect(props.injectedJavaScriptBeforeContentLoaded).toBe(FRESH_PAGE_SCRIPT);
+    expect(props.injectedJavaScriptBeforeContentLoaded).not.toContain('tok123');
+  });
+});
+
+describe('what a page finds of earlier pages', () => {
+  test('no cookies, cache or form data from before: the view is incognito and caches nothing', () => {
+    show_page({ url: PAGE });
+    expect(web_view().props).toMatchObject({ incognito: true, cacheEnabled: false });
+  });
+
+  // The storages of one origin as the page sees them; a view's session
+  // storage lives as long as the view.
+  function storage(entries: Record<string, string> = {}) {
+    const values = new Map(Object.entries(entries));
+    return {
+      values,
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => void values.set(key, value),
+      clear: () => values.clear(),
+    };
+  }
+  const run_in_page = (window: object) => new Function('window', FRESH_PAGE_SCRIPT)(window);
+
+  test('the first page of a view empties the storage an earlier member left; later pages keep their own', () => {
+    const local = storage({ token: 'previous member', name: 'Ram' });
+    const session = storage({ cart: 'previous member' });
+    run_in_page({ localStorage: local, sessionStorage: session });
+    expect([...local.values]).toEqual([]);
+    expect([...session.values]).toEqual([[FRESH_PAGE_MARK, '1']]);
+
+    // The page stores its own, then opens another page of the same view.
+    local.setItem('token', 'this member');
+    run_in_page({ localStorage: local, sessionStorage: session });
+    expect(local.getItem('token')).toBe('this member');
+  });
+
+  test('a page without access to its storage still loads', () => {
+    const refused = {
+      get localStorage(): never {
+        throw new Error('SecurityError');
+      },
+      get sessionStorage(): never {
+        throw new Error('SecurityError');
+      },
+    };
+    expect(() => run_in_page(refused)).not.toThrow();
   });
 });
 

@@ -103,8 +103,10 @@ describe('OTP sign-in', () => {
 
     expect(signed_in_state()).toEqual({ token: 't-101', device_token: 'dev-101', user: SESSION, member: MEMBER });
     await waitFor(() => expect(stored.get('device_token')).toBe('dev-101'));
-    // The whole reply is stored, fields the app does not read included.
-    expect(JSON.parse(stored.get('user') ?? '')).toEqual(SESSION);
+    // The whole reply but its token is stored, fields the app does not read
+    // included; the token is stored under "token" alone.
+    const { token: _token, ...stored_session } = SESSION;
+    expect(JSON.parse(stored.get('user') ?? '')).toEqual(stored_session);
     expect(stored.get('token')).toBe('t-101');
     expect((await config_db_service.get_config('member_qr'))?.config_value).toBe(QR.base64);
     expect(alert).not.toHaveBeenCalled();
@@ -137,7 +139,8 @@ describe('OTP sign-in', () => {
     await waitFor(() => expect(store.getState().user.token).toBe('t-104'));
     expect(screen.queryByPlaceholderText('OTP')).toBeNull();
     expect(server.to(LOGIN_PATH)).toHaveLength(0);
-    expect(JSON.parse(stored.get('user') ?? '')).toEqual(direct);
+    const { token: _token, ...stored_direct } = direct;
+    expect(JSON.parse(stored.get('user') ?? '')).toEqual(stored_direct);
   });
 
   test('the code field masks its text until the eye is pressed', async () => {

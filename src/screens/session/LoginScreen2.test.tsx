@@ -70,7 +70,9 @@ test('the PIN\'s submit key sends the typed values with the device token and sig
   await waitFor(() => expect(stored.get('token')).toBe('t-pin'));
   await act(async () => undefined);
   expect(store.getState().user).toMatchObject({ user: reply, member: MEMBER, device_token: 'dev-known' });
-  expect(JSON.parse(stored.get('user') ?? '')).toEqual(reply);
+  // The token is stored under "token" alone.
+  const { token: _token, ...stored_reply } = reply;
+  expect(JSON.parse(stored.get('user') ?? '')).toEqual(stored_reply);
   expect(stored.get('device_token')).toBe('dev-known');
   expect((await config_db_service.get_config('member_qr'))?.config_value).toBe(QR.base64);
 });

@@ -1,11 +1,14 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { set_base_url } from '../../api/api_instance';
+import { get_api_base_url, set_base_url } from '../../api/api_instance';
 import { open_route } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
+import { is_same_origin } from '../../common/url_origin';
 import { useMounted } from '../../common/use_mounted';
 import { app_alert } from '../../platform/alert';
 import { device_store } from '../../platform/device_store';
+import { useAppDispatch } from '../../store/hooks';
+import { leave_server } from '../../store/thunks';
 import { is_valid_server_url } from './server_url';
 import { no_web_outline } from './sign_in_parts';
 
@@ -16,10 +19,14 @@ type Props = {
 };
 
 // The address of the server that every request goes to. Saving stores it
-// under "base_url" and puts it into effect at once; the session stays as it
-// is, so a signed-in member goes on with the new server.
+// under "base_url" and puts it into effect at once. An address of another
+// origin (scheme, host, port) is another server: the session and the device
+// token end on this device first, without a request to either server, so
+// nothing of the old session reaches the new one. The same origin keeps the
+// session.
 export function ServerAPIEditScreen({ navigation }: Props) {
   const mounted = useMounted();
+  const dispatch = useAppDispatch();
   const [api_url, set_api_url] = useState('');
   const edited = useRef(false);
   const [focused, set_focused] = useState(false);
@@ -55,12 +62,16 @@ export function ServerAPIEditScreen({ navigation }: Props) {
       // Not stored: the client keeps its address and nothing is shown.
       return;
     }
+    const other_server = !is_same_origin(url, get_api_base_url());
+    if (other_server) dispatch(leave_server());
     set_base_url(url);
-    if (!mounted.current) return;
+    // Leaving a session swaps the signed-in app for the sign-in stack, which
+    // closes this screen: the alert still shows, and "OK" then only closes it.
+    if (!mounted.current && !other_server) return;
     app_alert(
       'Success',
       'API Updated successfully!',
-      [{ text: 'OK', onPress: () => open_route(navigation, 'Login') }],
+      [{ text: 'OK', onPress: () => void (mounted.current && open_route(navigation, 'Login')) }],
       { cancelable: false },
     );
   }

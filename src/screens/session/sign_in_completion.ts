@@ -3,6 +3,7 @@ import { member_api } from '../../api/member_api';
 import type { Id, MemberRecord, SessionRecord } from '../../api/types';
 import { handle_response_error } from '../../common/handle_response_error';
 import { config_db_service } from '../../common/local_db';
+import { stored_session_text } from '../../common/stored_session';
 import { MEMBER_QR_CONFIG_KEY, qr_image_of } from '../../common/member_qr';
 import { device_store, type DeviceStoreKey } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
@@ -123,7 +124,7 @@ export async function complete_sign_in(
       dispatch(set_device_token(device_token));
     }
     const writes: [DeviceStoreKey, string][] = [
-      ['user', JSON.stringify(session)],
+      ['user', stored_session_text(session)],
       ['token', token],
     ];
     if (device_token !== null) writes.push(['device_token', device_token]);
