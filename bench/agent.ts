@@ -1,16 +1,19 @@
 // The agent's long lists in the web build: the transaction log with 10,000
 // entries against one with 10, and the form upload's queue of 50 photos of
 // 2 MB each. The development server serves the web export; the bench answers
-// the transaction log itself and hands the page a database file holding the
-// queue (the sample data is left as it is). Signed in as the sample agent,
-// the screens are opened by name from the front end's sample page.
+// the transaction log itself, as the server sends a list (a long one
+// streamed), and hands the page a database file holding the queue (the sample
+// data is left as it is). Signed in as the sample agent, the screens are
+// opened by name from the front end's sample page.
 //
 //   npx tsx bench/agent.ts [--runs 9] [--no-build] [--entries 10000] [--photos 50] [--photo-mb 2]
 //
 // - log: the search button pressed to the first frame with the new list's
 //   first card in the window, the two logs taking turns; medians and ratio.
-//   Then the large log scrolled to its end by the mouse wheel: the longest
-//   gap between two frames while it scrolls.
+//   Each search's list starts with an entry of its own, and the next search
+//   waits until the load has ended. Then the large log scrolled to its end by
+//   the mouse wheel from its first card on, while the rest of it may still
+//   be arriving: the longest gap between two frames while it scrolls.
 // - queue: the screen opened to the first frame with its first row listed,
 //   and the list icon pressed (the photo area and back, the list read
 //   again) to the first frame after it; medians, and the longest gap between
@@ -22,18 +25,33 @@ import initSqlJs from 'sql.js';
 
 import { build_server } from '../server/app';
 import { ServerState } from '../server/state';
-import { APP_WEB_DIR, flag, launch_chromium, log, median, ms, number_option, ratio, ROOT, sign_in } from './lib';
+import {
+  APP_WEB_DIR,
+  flag,
+  FRAME_GAPS,
+  launch_chromium,
+  log,
+  longest_gap,
+  median,
+  ms,
+  number_option,
+  ratio,
+  ROOT,
+  sign_in,
+  start_gaps,
+} from './lib';
+import { bench_logs, measure_logs } from './log_runs';
 
 const AGENT = { username: '1002', mobile_no: '9841000002', otp: '1234' };
 const TYPES = ['Deposit', 'InstDeposit', 'Withdraw'];
 
-function entries(n: number, first_type: string) {
+// The first entry's type is set for each search (bench_logs).
+function entries(n: number) {
   return Array.from({ length: n }, (_, i) => {
     const type = TYPES[i % TYPES.length];
     const amount = 100 + (i % 50) * 10;
     return {
-      // The first entry's type tells the two logs apart on the screen.
-      transType: i === 0 ? first_type : type,
+      transType: type,
       saveDate: '2082-04-' + String(1 + (i % 28)).padStart(2, '0'),
       logTime: '10:00:00',
       memberName: 'Member ' + (i % 300),
@@ -70,28 +88,6 @@ async function queue_file(photos: number, bytes: number): Promise<Buffer> {
   return file;
 }
 
-// In the page: the gaps between animation frames, kept while `window.__gaps` is a list.
-const WATCH = `(() => {
-  window.__gaps = null;
-  let last = null;
-  const frame = (now) => {
-    if (Array.isArray(window.__gaps) && last !== null) window.__gaps.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
-
-async function start_gaps(page: Page) {
-  await page.evaluate('window.__gaps = []');
-}
-
-async function longest_gap(page: Page): Promise<number> {
-  const gaps = (await page.evaluate('window.__gaps')) as number[];
-  await page.evaluate('window.__gaps = null');
-  return gaps.length ? Math.max(...gaps) : 0;
-}
-
 // Home's "Sample Page" tile, whose page asks the app to open `route`.
 async function open_by_front_end(page: Page, origin: string, route: string): Promise<void> {
   await page.goto(origin + '/');
@@ -108,14 +104,6 @@ const shown = (selector: string) => `(() => {
   return e ? e.getBoundingClientRect().top < window.innerHeight : false;
 })()`;
 
-async function log_run(page: Page, first_type: string, set_size: () => void): Promise<number> {
-  set_size();
-  await page.evaluate('window.__search = performance.now()');
-  await page.getByRole('button', { name: 'Search', exact: true }).last().click();
-  await page.waitForFunction(shown(`[aria-label^="${first_type} "]`), null, { timeout: 60000, polling: 'raf' });
-  return (await page.evaluate('performance.now() - window.__search')) as number;
-}
-
 async function main() {
   const runs = number_option('runs', 9);
   const n_entries = number_option('entries', 10000);
@@ -125,15 +113,16 @@ async function main() {
     log('building the app web export');
     execFileSync('bash', ['scripts/build-web.sh'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  const logs = { small: entries(10, 'BenchSmall'), large: entries(n_entries, 'BenchLarge') };
-  let log_size: 'small' | 'large' = 'small';
+  const logs = bench_logs({ small: entries(10), large: entries(n_entries) }, (first, text) => {
+    first.transType = text;
+  });
   log(`building a queue of ${photos} photos of ${(photo_bytes / 1048576).toFixed(1)} MB`);
   const queue_db = await queue_file(photos, photo_bytes);
 
   const server = build_server({ web_dir: APP_WEB_DIR, state: new ServerState(), logger: false });
   server.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0];
-    if (url === '/api/agent_bank/agent/transaction_logs/') return reply.send(logs[log_size]);
+    if (url === '/api/agent_bank/agent/transaction_logs/') return logs.send(reply);
     if (url === '/bench/queue.db') return reply.type('application/octet-stream').send(queue_db);
     return undefined;
   });
@@ -143,8 +132,7 @@ async function main() {
   const base_url = origin + '/api';
   const session = await sign_in(base_url, AGENT);
   const browser = await launch_chromium();
-  const log_times: number[][] = [[], []];
-  let scroll_gap = 0;
+  let measured = { small: [] as number[], large: [] as number[], scroll_gap: 0 };
   const opens: number[] = [];
   const switches: number[] = [];
   let queue_gap = 0;
@@ -155,34 +143,13 @@ async function main() {
     const stored: Record<string, string> = { token: String(session.token), user: JSON.stringify(session), base_url };
     if (typeof session.deviceToken === 'string') stored.device_token = session.deviceToken;
     await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(stored)})) window.localStorage.setItem(k, v);`);
-    await context.addInitScript(WATCH);
+    await context.addInitScript(FRAME_GAPS);
     const page = await context.newPage();
 
     // The log, the small and the large one taking turns.
     await open_by_front_end(page, origin, 'AgentTransactionLogList');
     await page.getByRole('button', { name: 'Search', exact: true }).last().waitFor({ timeout: 30000 });
-    const sizes = [
-      { type: 'BenchSmall', set: () => (log_size = 'small') },
-      { type: 'BenchLarge', set: () => (log_size = 'large') },
-    ];
-    for (const size of sizes) await log_run(page, size.type, size.set);
-    for (let i = 0; i < runs; i++) {
-      for (const which of i % 2 ? [1, 0] : [0, 1]) {
-        const time = await log_run(page, sizes[which].type, sizes[which].set);
-        log_times[which].push(time);
-        log(`log of ${which ? n_entries : 10} run ${i + 1}: ${ms(time)}`);
-      }
-    }
-    // The large log (shown last), scrolled by the wheel towards its end.
-    await log_run(page, 'BenchLarge', sizes[1].set);
-    await page.mouse.move(200, 500);
-    await start_gaps(page);
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(30);
-    }
-    scroll_gap = await longest_gap(page);
-    log(`log scroll: longest frame gap ${ms(scroll_gap)}`);
+    measured = await measure_logs(page, logs, runs, n_entries);
 
     // The queue: the database file put in the browser's storage, then the app opened on it.
     await page.goto(origin + '/');
@@ -245,11 +212,11 @@ async function main() {
     await browser.close();
     await server.close();
   }
-  const small = median(log_times[0]);
-  const large = median(log_times[1]);
+  const small = median(measured.small);
+  const large = median(measured.large);
   console.log(
     `agent: log first card ${n_entries} entries ${ms(large)}, 10 entries ${ms(small)}, ratio ${ratio(large, small)}, ` +
-      `scroll longest frame gap ${ms(scroll_gap)}; queue of ${photos} x ${(photo_bytes / 1048576).toFixed(0)} MB: ` +
+      `scroll longest frame gap ${ms(measured.scroll_gap)}; queue of ${photos} x ${(photo_bytes / 1048576).toFixed(0)} MB: ` +
       `first opening after the app loads ${ms(first_open)} (longest frame gap ${ms(first_open_gap)}), ` +
       `then opened ${ms(median(opens))}, list icon ${ms(median(switches))}, longest frame gap ${ms(queue_gap)}`,
   );

@@ -2,7 +2,8 @@
 // filtered as the member types, with 2,000 counters, and the bill payment
 // log with 10,000 entries against one with 10. The development server
 // serves the web export; the bench answers the counter list and the log
-// itself (the sample data is left as it is).
+// itself, as the server sends a list (a long one streamed; the sample data is
+// left as it is).
 //
 //   npx tsx bench/bills.ts [--runs 9] [--no-build] [--counters 2000] [--entries 10000]
 //
@@ -11,13 +12,30 @@
 //   first frame after the list has changed; median and slowest.
 // - log: the search button pressed to the first frame with the new list's
 //   first card in the window, the two logs taking turns; medians and ratio.
+//   Each search's list starts with an entry of its own, and the next search
+//   waits until the load has ended. Then the large log scrolled to its end by
+//   the mouse wheel from its first card on, while the rest of it may still
+//   be arriving: the longest gap between two frames while it scrolls.
 import type { Page } from 'playwright-core';
 
 import { execFileSync } from 'node:child_process';
 
 import { build_server } from '../server/app';
 import { ServerState } from '../server/state';
-import { APP_WEB_DIR, flag, launch_chromium, log, median, ms, number_option, ratio, ROOT, sign_in } from './lib';
+import {
+  APP_WEB_DIR,
+  flag,
+  FRAME_GAPS,
+  launch_chromium,
+  log,
+  median,
+  ms,
+  number_option,
+  ratio,
+  ROOT,
+  sign_in,
+} from './lib';
+import { bench_logs, measure_logs } from './log_runs';
 
 const MEMBER = { username: '1001', mobile_no: '9841000001', otp: '1234' };
 const SEARCH = 'u (counter 1)';
@@ -28,11 +46,11 @@ function counters(n: number) {
   return Array.from({ length: n }, (_, i) => ({ name: `${TOWNS[i % TOWNS.length]} (Counter ${i + 1})`, value: String(1000 + i) }));
 }
 
-function entries(n: number, first_ref: string) {
+// The first entry's type is set for each search (bench_logs).
+function entries(n: number) {
   return Array.from({ length: n }, (_, i) => ({
     logId: 90000 + i,
-    // The first entry's type tells the two logs apart on the screen.
-    logType: i === 0 ? first_ref : TYPES[i % TYPES.length],
+    logType: TYPES[i % TYPES.length],
     saveDate: '2082-04-' + String(1 + (i % 28)).padStart(2, '0'),
     logTime: '10:00:00',
     amount: String(100 + (i % 50) * 10),
@@ -71,18 +89,6 @@ async function keystroke(page: Page, key: string): Promise<number> {
   return (await page.evaluate('window.__bench.done - window.__bench.key')) as number;
 }
 
-async function log_run(page: Page, first_ref: string, set_size: () => void): Promise<number> {
-  set_size();
-  await page.evaluate('window.__search = performance.now()');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const card_shown = `(() => {
-    const t = Array.from(document.querySelectorAll('[aria-label]')).find((e) => e.getAttribute('aria-label').startsWith(${JSON.stringify(first_ref)}));
-    return t ? t.getBoundingClientRect().top < window.innerHeight : false;
-  })()`;
-  await page.waitForFunction(card_shown, null, { timeout: 60000, polling: 'raf' });
-  return (await page.evaluate('performance.now() - window.__search')) as number;
-}
-
 async function main() {
   const runs = number_option('runs', 9);
   const n_counters = number_option('counters', 2000);
@@ -92,14 +98,15 @@ async function main() {
     execFileSync('bash', ['scripts/build-web.sh'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
   const counter_list = counters(n_counters);
-  const logs = { small: entries(10, 'BenchSmall'), large: entries(n_entries, 'BenchLarge') };
-  let log_size: 'small' | 'large' = 'small';
+  const logs = bench_logs({ small: entries(10), large: entries(n_entries) }, (first, text) => {
+    first.logType = text;
+  });
 
   const server = build_server({ web_dir: APP_WEB_DIR, state: new ServerState(), logger: false });
   server.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0];
     if (url === '/api/bill_payment/nea/counter/list/') return reply.send(counter_list);
-    if (url === '/api/bill_payment/log/list/') return reply.send(logs[log_size]);
+    if (url === '/api/bill_payment/log/list/') return logs.send(reply);
     return undefined;
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
@@ -109,13 +116,14 @@ async function main() {
   const session = await sign_in(base_url, MEMBER);
   const browser = await launch_chromium();
   const keys: number[] = [];
-  const log_times: number[][] = [[], []];
+  let measured = { small: [] as number[], large: [] as number[], scroll_gap: 0 };
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const stored: Record<string, string> = { token: String(session.token), user: JSON.stringify(session), base_url };
     if (typeof session.deviceToken === 'string') stored.device_token = session.deviceToken;
     await context.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(stored)})) window.localStorage.setItem(k, v);`);
     await context.addInitScript(WATCH);
+    await context.addInitScript(FRAME_GAPS);
     const page = await context.newPage();
     await page.goto(origin + '/');
     await page.getByRole('button', { name: 'बिल भुक्तानी', exact: true }).click({ timeout: 30000 });
@@ -144,30 +152,17 @@ async function main() {
     // The log, the small and the large one taking turns.
     await page.getByRole('button', { name: 'बिल भुक्तानी लग', exact: true }).click({ timeout: 30000 });
     await page.getByRole('button', { name: 'Search', exact: true }).waitFor({ timeout: 30000 });
-    const sizes = [
-      { ref: 'BenchSmall', set: () => (log_size = 'small') },
-      { ref: 'BenchLarge', set: () => (log_size = 'large') },
-    ];
-    for (const size of sizes) await log_run(page, size.ref, size.set);
-    for (let i = 0; i < runs; i++) {
-      for (const which of i % 2 ? [1, 0] : [0, 1]) {
-        const time = await log_run(page, sizes[which].ref, sizes[which].set);
-        log_times[which].push(time);
-        log(`log of ${which ? n_entries : 10} run ${i + 1}: ${ms(time)}`);
-      }
-    }
-    // Scrolled to the end of the large log: it stays a list of cards.
-    await page.mouse.move(200, 400);
-    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 4000);
+    measured = await measure_logs(page, logs, runs, n_entries);
   } finally {
     await browser.close();
     await server.close();
   }
-  const small = median(log_times[0]);
-  const large = median(log_times[1]);
+  const small = median(measured.small);
+  const large = median(measured.large);
   console.log(
     `bills: ${n_counters} counters, per keystroke median ${ms(median(keys))}, slowest ${ms(Math.max(...keys))}; ` +
-      `log first card ${n_entries} entries ${ms(large)}, 10 entries ${ms(small)}, ratio ${ratio(large, small)}`,
+      `log first card ${n_entries} entries ${ms(large)}, 10 entries ${ms(small)}, ratio ${ratio(large, small)}, ` +
+      `scroll longest frame gap ${ms(measured.scroll_gap)}`,
   );
 }
 

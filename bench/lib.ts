@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { build_server } from '../server/app';
 import type { ServerState } from '../server/state';
@@ -118,6 +118,40 @@ export function gzip_size(web_dir: string, url_path: string): number {
     gzip_cache.set(file, size);
   }
   return size;
+}
+
+/** In the page (an init script): the gaps between animation frames, kept while `window.__gaps` is a list. */
+export const FRAME_GAPS = `(() => {
+  window.__gaps = null;
+  let last = null;
+  const frame = (now) => {
+    if (Array.isArray(window.__gaps) && last !== null) window.__gaps.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+export async function start_gaps(page: Page) {
+  await page.evaluate('window.__gaps = []');
+}
+
+/** The longest gap between two frames since start_gaps; the gaps are no longer kept. */
+export async function longest_gap(page: Page): Promise<number> {
+  const gaps = (await page.evaluate('window.__gaps')) as number[];
+  await page.evaluate('window.__gaps = null');
+  return gaps.length ? Math.max(...gaps) : 0;
+}
+
+/** The list under the pointer at (200, 500) scrolled by the wheel towards its end: the longest frame gap meanwhile. */
+export async function wheel_scroll_gap(page: Page): Promise<number> {
+  await page.mouse.move(200, 500);
+  await start_gaps(page);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(30);
+  }
+  return longest_gap(page);
 }
 
 export function median(values: readonly number[]): number {

@@ -129,6 +129,22 @@ describe('log ranges', () => {
     expect(withdrawal).toMatchObject({ transType: 'Withdraw', crAmount: 0, drAmount: 700 });
   });
 
+  test.each([
+    ['transaction', TRANSACTIONS, 'transactions'],
+    ['commission', COMMISSIONS, 'commissions'],
+  ] as const)('a long %s log is streamed, as the same JSON list', async (_label, path, kind) => {
+    // Ram Thapa's agent account is 7.
+    const entries = agent_book_of(server.state)[kind].get(7) as unknown as Record<string, unknown>[];
+    const added = Array.from({ length: 2345 }, (_v, i) => ({ ...entries[0], saveDate: '2081-04-20', logTime: '09:00:00', refId: `L"${i}` }));
+    entries.push(...added);
+    const reply = await server.request('/api' + path + range('2081/04/20', '2081/04/20'), { token });
+    expect(reply.status).toBe(200);
+    expect(reply.type).toMatch(/^application\/json/);
+    expect(reply.headers['transfer-encoding']).toBe('chunked');
+    // Newest first: of equal times, the one booked last.
+    expect(reply.body).toEqual(added.reverse());
+  });
+
   test('an agent without entries gets empty logs; a member who is no agent is refused', async () => {
     expect((await call(TRANSACTIONS + range('', ''), undefined, token_of_id(106))).body).toEqual([]);
     expect((await call(COMMISSIONS + range('', ''), undefined, token_of_id(101))).status).toBe(401);

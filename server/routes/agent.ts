@@ -14,6 +14,7 @@ import {
   transaction_log_of,
 } from '../agent_book';
 import { agent_of, bad_request, date_range, in_date_range, member_of, money, require_query } from '../http';
+import { send_list } from '../json_list';
 
 export const INVALID_IMAGE = 'Invalid image.';
 export const ALREADY_APPLIED = 'You have already applied to become an agent.';
@@ -62,17 +63,17 @@ export default async function agent_routes(app: FastifyInstance) {
   });
 
   // Both logs between the two BS dates of the query, both included, newest
-  // first; an empty date leaves that end open.
-  app.get('/agent_bank/agent/transaction_logs/', async (request) => {
+  // first; an empty date leaves that end open. A long log is streamed.
+  app.get('/agent_bank/agent/transaction_logs/', async (request, reply) => {
     const agent = agent_of(request);
     const range = date_range(request);
-    return transaction_log_of(state, agent).filter((entry) => in_date_range(entry.saveDate, range));
+    return send_list(reply, transaction_log_of(state, agent).filter((entry) => in_date_range(entry.saveDate, range)));
   });
 
-  app.get('/agent_bank/agent/accrued_commission_logs/', async (request) => {
+  app.get('/agent_bank/agent/accrued_commission_logs/', async (request, reply) => {
     const agent = agent_of(request);
     const range = date_range(request);
-    return commission_log_of(state, agent).filter((entry) => in_date_range(entry.saveDate, range));
+    return send_list(reply, commission_log_of(state, agent).filter((entry) => in_date_range(entry.saveDate, range)));
   });
 
   app.post('/agent_bank/agent/upload_member_form/', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request) => {

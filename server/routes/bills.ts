@@ -31,6 +31,7 @@ import {
   SMARTCELL_AMOUNT_LIST,
 } from '../data_bills';
 import { bad_request, body_text, date_range, in_date_range, member_of, money, not_found, require_query } from '../http';
+import { send_list } from '../json_list';
 import { text_pdf } from '../pdf';
 import { pay_type_create_form } from './payment';
 import { PDF_ROUTE, send_pdf } from './statements';
@@ -224,9 +225,10 @@ export default async function bill_routes(app: FastifyInstance) {
 
   // ------------------------------------------------------------ payment log
 
-  app.get('/bill_payment/log/list/', async (request) => {
+  // A long log is streamed.
+  app.get('/bill_payment/log/list/', async (request, reply) => {
     const range = date_range(request);
-    return log_entries(state, member_of(request), (save_date) => in_date_range(save_date, range));
+    return send_list(reply, log_entries(state, member_of(request), (save_date) => in_date_range(save_date, range)));
   });
 
   // The app's download sends none of its headers: the token comes in the query.

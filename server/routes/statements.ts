@@ -2,8 +2,6 @@
 // of the four statements (saving, share, loan repayment history, loan
 // schedule). The PDFs take the token in the query, since the app's download
 // sends none of its headers.
-import { Readable } from 'node:stream';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
@@ -14,6 +12,7 @@ import {
   type StatementRow,
 } from '../data_accounts';
 import { date_range, in_date_range, member_of, not_found, require_query, type DateRange } from '../http';
+import { send_json_list, STREAMED_FROM } from '../json_list';
 import { columns, text_pdf } from '../pdf';
 
 export const PDF_ROUTE = { config: { auth: 'token_or_query' as const } };
@@ -50,33 +49,9 @@ export function statement_between(postings: readonly StatementRow[], range: Date
   return [...statement_rows(postings, range)];
 }
 
-// A statement of an account with more postings than this goes out as it is
-// picked and written, a part at a time, so that its first postings are on
-// their way before the last is read.
-const STREAMED_FROM = 2000;
-const ROWS_PER_PART = 500;
-
-function* json_list_parts(rows: Iterable<StatementRow>): Generator<string> {
-  let part: StatementRow[] = [];
-  let opened = false;
-  const text = () => {
-    const written = (opened ? ',' : '[') + JSON.stringify(part).slice(1, -1);
-    opened = true;
-    part = [];
-    return written;
-  };
-  for (const row of rows) {
-    part.push(row);
-    if (part.length === ROWS_PER_PART) yield text();
-  }
-  if (part.length > 0) yield text();
-  yield opened ? ']' : '[]';
-}
-
-/** The statement of `postings` over `range`: one JSON list, streamed when the account is long. */
+/** The statement of `postings` over `range`: one JSON list, streamed as it is picked when the account is long. */
 export function send_statement(reply: FastifyReply, postings: readonly StatementRow[], range: DateRange) {
-  if (postings.length < STREAMED_FROM) return reply.send(statement_between(postings, range));
-  return reply.type('application/json; charset=utf-8').send(Readable.from(json_list_parts(statement_rows(postings, range))));
+  return send_json_list(reply, statement_rows(postings, range), postings.length >= STREAMED_FROM);
 }
 
 function period_line(range: DateRange): string {

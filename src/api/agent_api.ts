@@ -1,4 +1,5 @@
 import { api_instance } from './api_instance';
+import { partial_reply_option, type PartialReplyListener } from './partial_reply';
 import { with_query } from './query';
 import type {
   AgentAccruedCommissionLog,
@@ -111,23 +112,26 @@ export const agent_api = {
   },
 
   // The agent's own logs, balance, PIN, incentives and record. Both log
-  // queries always carry both dates, empty ones included.
+  // queries always carry both dates, empty ones included; on_partial_reply
+  // gets a log's reply text as it arrives.
 
-  get_agent_transaction_log_list(from_date: string, to_date: string) {
+  get_agent_transaction_log_list(from_date: string, to_date: string, on_partial_reply?: PartialReplyListener) {
     return api_instance.get<AgentTransactionLog[]>(
       with_query('/agent_bank/agent/transaction_logs/', [
         ['from_date', from_date],
         ['to_date', to_date],
       ]),
+      partial_reply_option(on_partial_reply),
     );
   },
 
-  get_agent_accrued_commission_log_list(from_date: string, to_date: string) {
+  get_agent_accrued_commission_log_list(from_date: string, to_date: string, on_partial_reply?: PartialReplyListener) {
     return api_instance.get<AgentAccruedCommissionLog[]>(
       with_query('/agent_bank/agent/accrued_commission_logs/', [
         ['from_date', from_date],
         ['to_date', to_date],
       ]),
+      partial_reply_option(on_partial_reply),
     );
   },
 

@@ -1,5 +1,7 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 
+import { leading_list_elements } from '../common/json_list_prefix';
+
 // The text of a reply while it is still arriving, for a caller that shows
 // the start of a long reply early. The reply itself still comes whole, and
 // as usual, through the request's promise.
@@ -26,5 +28,26 @@ export function partial_reply_option(listener: PartialReplyListener | undefined)
       }
       if (typeof text === 'string') done = listener(text);
     },
+  };
+}
+
+/**
+ * A listener that hands `on_leading` the first `count` elements of a list
+ * reply, parsed, as soon as they have all arrived, once. A reply that is no
+ * list, or a list that ends before `count` elements, is left to the whole
+ * reply; so is everything once `is_current` is false.
+ */
+export function leading_elements_listener(
+  count: number,
+  on_leading: (elements: unknown[]) => void,
+  is_current: () => boolean,
+): PartialReplyListener {
+  return (text) => {
+    if (!is_current()) return true;
+    const leading = leading_list_elements(text, count);
+    if (!leading) return true;
+    if (leading.length < count) return false;
+    on_leading(leading);
+    return true;
   };
 }

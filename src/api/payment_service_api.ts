@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { api_instance } from './api_instance';
+import { partial_reply_option, type PartialReplyListener } from './partial_reply';
 import type {
   AmountListCreateForm,
   Bank,
@@ -79,13 +80,17 @@ export const payment_service_api = {
     return api_instance.get<MenuListReply>(with_query('/lorvexim/menu/list/', [['category', category]]));
   },
 
-  /** Both dates are BS "YYYY/MM/DD" texts; their "/" go out as they are. */
-  get_bill_payment_log_list(from_date: string, to_date: string) {
+  /**
+   * Both dates are BS "YYYY/MM/DD" texts; their "/" go out as they are.
+   * on_partial_reply gets the reply text as it arrives.
+   */
+  get_bill_payment_log_list(from_date: string, to_date: string, on_partial_reply?: PartialReplyListener) {
     return api_instance.get<PaymentLogRow[]>(
       with_query('/bill_payment/log/list/', [
         ['from_date', from_date],
         ['to_date', to_date],
       ]),
+      partial_reply_option(on_partial_reply),
     );
   },
 

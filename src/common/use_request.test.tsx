@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { deferred, http_failure, spy_alerts, type AlertSpy, type Deferred } from '../test_support';
+import type { AxiosRequestConfig } from 'axios';
+
+import { partial_reply_option, type PartialReplyListener } from '../api/partial_reply';
+import { deferred, download_progress, http_failure, spy_alerts, type AlertSpy, type Deferred } from '../test_support';
 import { is_list, useLoad, useSubmit, type LoadState, type SubmitState } from './use_request';
 
 let alerts: AlertSpy;
@@ -83,6 +86,82 @@ describe('useLoad', () => {
     view.unmount();
     await act(async () => replies[0].reject(http_failure(400, { message: 'late' })));
     expect(alerts.shown()).toEqual([]);
+  });
+});
+
+describe('useLoad of a long list, shown from its start', () => {
+  let state: LoadState;
+  let taken: unknown[];
+  // The download option of each request sent, as the service builds it.
+  let downloads: (AxiosRequestConfig | undefined)[];
+  const streamed = (on_partial_reply?: PartialReplyListener) => {
+    downloads.push(partial_reply_option(on_partial_reply));
+    return request();
+  };
+
+  function Loader() {
+    state = useLoad(streamed, { usable: is_list, leading: 2, on_reply: (data) => taken.push(data) });
+    return null;
+  }
+
+  const LIST = [{ a: 1 }, { b: '2, "]' }, { c: 3 }];
+  const TEXT = JSON.stringify(LIST);
+  // The text up to the middle of the third element: two whole ones.
+  const PART = TEXT.slice(0, TEXT.indexOf('{"c"') + 3);
+  const progress = async (position: number, text: string) => act(async () => download_progress(downloads[position]!, text));
+
+  beforeEach(() => {
+    taken = [];
+    downloads = [];
+  });
+
+  test('a partial reply shows its first elements while the load runs; the whole reply then takes their place', async () => {
+    render(<Loader />);
+    await progress(0, TEXT.slice(0, TEXT.indexOf('{"b"')));
+    expect(state.leading).toBeNull();
+    await progress(0, PART);
+    expect(state.leading).toEqual(LIST.slice(0, 2));
+    expect(state.is_loading).toBe(true);
+    expect(taken).toEqual([]);
+    await act(async () => replies[0].resolve({ data: LIST }));
+    expect(state.leading).toBeNull();
+    expect(taken).toEqual([LIST]);
+    expect(state.is_loading).toBe(false);
+  });
+
+  test.each<[string, (reply: Deferred<{ data: unknown }>) => void]>([
+    ['the connection drops', (reply) => reply.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))],
+    ['the text ends early, read as text', (reply) => reply.resolve({ data: PART })],
+  ])('a reply cut off midway (%s): its first elements go, nothing is taken, the failure shows', async (_label, end) => {
+    render(<Loader />);
+    await progress(0, PART);
+    expect(state.leading).toHaveLength(2);
+    await act(async () => end(replies[0]));
+    expect(state.leading).toBeNull();
+    expect(taken).toEqual([]);
+    expect(state.is_loading).toBe(false);
+    expect(alerts.shown()).toEqual([{ title: 'Error in server connection.', message: undefined, buttons: undefined, options: undefined }]);
+  });
+
+  test('only the newest load shows its first elements, and a new load takes away those of the one before', async () => {
+    render(<Loader />);
+    await progress(0, PART);
+    act(() => state.load());
+    expect(state.leading).toBeNull();
+    await progress(0, PART);
+    expect(state.leading).toBeNull();
+    await progress(1, PART);
+    expect(state.leading).toEqual(LIST.slice(0, 2));
+  });
+
+  test('a list shorter than the count, or a reply that is no list, shows nothing before the whole reply', async () => {
+    render(<Loader />);
+    await progress(0, '[{"a": 1}]');
+    expect(state.leading).toBeNull();
+    act(() => state.load());
+    await progress(1, '{"rows": ' + TEXT);
+    await progress(1, TEXT);
+    expect(state.leading).toBeNull();
   });
 });
 

@@ -12,12 +12,16 @@
 //   screen names, or is handed to the caller.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { leading_elements_listener, type PartialReplyListener } from '../api/partial_reply';
 import { app_alert } from '../platform/alert';
 import { handle_response_error } from './handle_response_error';
 import { useMounted } from './use_mounted';
 
 /** A pending request, as every API service function returns it. */
 export type Request = () => Promise<{ data?: unknown }>;
+
+/** A load's request, which hands `on_partial_reply` on to its service when it shows a list early. */
+export type LoadRequest = (on_partial_reply?: PartialReplyListener) => Promise<{ data?: unknown }>;
 
 /**
  * How a failure shows:
@@ -113,11 +117,24 @@ export type LoadOptions<T> = {
   on_open?: boolean;
   /** The request runs again (under the spinner) whenever this changes. */
   reload_key?: unknown;
+  /**
+   * A long list is shown from its start: once this many elements of the
+   * reply have arrived they are `leading`, while the rest is on its way.
+   */
+  leading?: number;
 };
 
 export type LoadState = {
   /** True from the start of a load (and on opening, for a load on open) until its reply or failure. */
   is_loading: boolean;
+  /**
+   * The first elements of the newest load's list reply, parsed as they
+   * arrived, while the rest is on its way (with `leading` set); null before
+   * they have all come, and again once the load has ended, by its reply (then
+   * in `on_reply`) or by its failure. Neither usable nor taken: a screen
+   * shows them in place of its entries until the load ends.
+   */
+  leading: unknown[] | null;
   /** Sends the request again; an earlier one still under way is dropped. */
   load: () => void;
   /** Drops the load under way: its reply or failure will change nothing. */
@@ -131,10 +148,11 @@ export type LoadState = {
  * failure is applied, and its end ends `is_loading`. Without a request
  * (`request` null) nothing loads and `is_loading` is false.
  */
-export function useLoad<T = unknown>(request: Request | null, options: LoadOptions<T>): LoadState {
+export function useLoad<T = unknown>(request: LoadRequest | null, options: LoadOptions<T>): LoadState {
   const mounted = useMounted();
   const on_open = options.on_open !== false;
   const [is_loading, set_is_loading] = useState(on_open && request !== null);
+  const [leading, set_leading] = useState<unknown[] | null>(null);
   const newest = useRef(0);
   // The handlers of the latest render, so a reply sees the screen as it is now.
   const latest = useRef({ request, options });
@@ -145,23 +163,33 @@ export function useLoad<T = unknown>(request: Request | null, options: LoadOptio
   const load = useCallback(() => {
     const { request: current_request, options: current } = latest.current;
     const id = ++newest.current;
+    // An earlier load's leading elements go with it.
     if (current_request === null) {
       set_is_loading(false);
+      set_leading(null);
       return;
     }
     set_is_loading(true);
-    settle_request(current_request, {
+    set_leading(null);
+    const is_current = () => mounted.current && id === newest.current;
+    const count = current.leading;
+    const on_partial_reply = count ? leading_elements_listener(count, set_leading, is_current) : undefined;
+    settle_request(() => current_request(on_partial_reply), {
       usable: (current.usable ?? any_reply) as Usable<T>,
       on_reply: (data) => latest.current.options.on_reply(data),
       failure: current.failure ?? 'title_only',
-      is_current: () => mounted.current && id === newest.current,
-      on_end: () => set_is_loading(false),
+      is_current,
+      on_end: () => {
+        set_is_loading(false);
+        set_leading(null);
+      },
     });
   }, [mounted]);
 
   const drop = useCallback(() => {
     newest.current++;
     set_is_loading(false);
+    set_leading(null);
   }, []);
 
   // A new reload key shows the spinner at once, before the effect sends the
@@ -178,7 +206,7 @@ export function useLoad<T = unknown>(request: Request | null, options: LoadOptio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [options.reload_key]);
 
-  return useMemo(() => ({ is_loading, load, drop }), [is_loading, load, drop]);
+  return useMemo(() => ({ is_loading, leading, load, drop }), [is_loading, leading, load, drop]);
 }
 
 export type SubmitOptions<T> = {

@@ -9,6 +9,12 @@ import { colors } from '../common/colors';
 export const CARD_HEIGHT = 64;
 export const CARD_GAP = 8;
 
+/**
+ * A long log shows its first cards once this many entries of the reply have
+ * arrived (more than a window of cards), before the rest is read.
+ */
+export const LEADING_ENTRIES = 20;
+
 /** The list's fixed row size, so a long log scrolls without measuring its cards. */
 export function card_layout(_data: unknown, index: number) {
   return { length: CARD_HEIGHT + CARD_GAP, offset: (CARD_HEIGHT + CARD_GAP) * index, index };
@@ -45,12 +51,10 @@ function NoData() {
 type LogListProps<T extends { index: number }> = {
   entries: readonly T[];
   render_entry: ListRenderItem<T>;
-  /** While a load runs the list shows no "No data". */
-  is_loading: boolean;
 };
 
 /** The entries as cards of one height, keyed by their place in the reply; "No data" when there are none. */
-export function LogList<T extends { index: number }>({ entries, render_entry, is_loading }: LogListProps<T>) {
+export function LogList<T extends { index: number }>({ entries, render_entry }: LogListProps<T>) {
   return (
     <FlatList
       data={entries}
@@ -58,7 +62,7 @@ export function LogList<T extends { index: number }>({ entries, render_entry, is
       renderItem={render_entry}
       getItemLayout={card_layout}
       contentContainerStyle={styles.list}
-      ListEmptyComponent={is_loading ? null : NoData}
+      ListEmptyComponent={NoData}
       initialNumToRender={12}
       windowSize={7}
     />

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { api_instance } from '../api/api_instance';
 
 // Test support: replaces the shared client's transport so that the real
@@ -146,4 +152,10 @@ export async function with_held_replies(body: (held: ReturnType<typeof hold_repl
 /** A failure as the HTTP client reports a server's error reply. */
 export function http_failure(status: number, data: unknown) {
   return Object.assign(new Error('Request failed'), { response: { status, data } });
+}
+
+/** Hands a request the reply text received so far, as the browser's download progress does. */
+export function download_progress(config: AxiosRequestConfig, text: string, status = 200): void {
+  const event = { loaded: text.length, bytes: 0, lengthComputable: false, event: { target: { status, responseText: text } } };
+  config.onDownloadProgress?.(event);
 }

@@ -8,6 +8,7 @@ export { memory_device_store } from './device_store';
 export { install_fake_server, type FakeServer } from './fake_server';
 export { wait_loaded } from './loading';
 export {
+  download_progress,
   hold_replies,
   http_failure,
   install_fake_transport,

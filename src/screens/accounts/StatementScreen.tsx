@@ -7,13 +7,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { PartialReplyListener } from '../../api/partial_reply';
+import { leading_elements_listener, type PartialReplyListener } from '../../api/partial_reply';
 import type { StatementEntry } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { handle_response_error } from '../../common/handle_response_error';
-import { leading_list_elements } from '../../common/json_list_prefix';
 import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
 import { DateRangeBar } from '../../components/DateRangeBar';
@@ -157,18 +156,14 @@ export function StatementScreen({ navigation, route, source }: Props) {
         set_is_loading(false);
         set_is_refreshing(false);
       };
-      let first_shown = false;
-      const on_partial_reply = (text: string): boolean => {
-        if (first_shown || !is_current()) return true;
-        const first = leading_list_elements(text, FIRST_POSTINGS);
-        // Not a list: the whole reply decides.
-        if (!first) return true;
-        if (first.length < FIRST_POSTINGS) return false;
-        first_shown = true;
-        set_rows(first);
-        set_is_loading(false);
-        return true;
-      };
+      const on_partial_reply = leading_elements_listener(
+        FIRST_POSTINGS,
+        (first) => {
+          set_rows(first);
+          set_is_loading(false);
+        },
+        is_current,
+      );
       let pending: Promise<{ data: unknown }>;
       try {
         pending = request(from, to, on_partial_reply);

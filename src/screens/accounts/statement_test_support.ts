@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 
 import { api_instance } from '../../api/api_instance';
 import { getTodayDateBS } from '../../common/app_utils';
+import { download_progress } from '../../test_support';
 import { each_test } from './test_support';
 
 type Pending = {
@@ -38,9 +39,7 @@ export function hold_any_order() {
     },
     /** Hands the request the reply text received so far, as the download does. */
     async progress(position: number, text: string, status = 200) {
-      const { config } = sent[position];
-      const event = { loaded: text.length, bytes: 0, lengthComputable: false, event: { target: { status, responseText: text } } };
-      await act(async () => config.onDownloadProgress?.(event));
+      await act(async () => download_progress(sent[position].config, text, status));
     },
     async fail(position: number, status: number, data: unknown) {
       const { config, reject } = sent[position];

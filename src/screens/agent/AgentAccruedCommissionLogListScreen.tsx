@@ -6,15 +6,17 @@
 // Loads may overlap (the search button during a load): only the newest one's
 // reply or failure is applied, and its end stops the spinner. A reply that is
 // not a list is "Error in server connection."; a failure leaves the entries
-// of the previous load. A missing or non-numeric amount shows as 0.00.
-import React, { useLayoutEffect, useState } from 'react';
+// of the previous load. A long log shows its first cards as they arrive,
+// until the whole reply (or a failure) ends the load. A missing or
+// non-numeric amount shows as 0.00.
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { as_text, index_rows } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
-import { LogCard, LogList, log_styles } from '../../components/log_list';
+import { LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { card_amount, type CommissionEntry } from './agent_logs';
 
@@ -42,15 +44,16 @@ export function AgentAccruedCommissionLogListScreen({ navigation }: AppScreenPro
     navigation.setOptions({ title: COMMISSION_LOG_TITLE });
   }, [navigation]);
 
-  const { is_loading, load } = useLoad(
-    () => agent_api.get_agent_accrued_commission_log_list(range.from_date, range.to_date),
-    { usable: is_list, on_reply: (reply) => set_rows(index_rows(reply)), failure: 'title_only' },
+  const { is_loading, leading, load } = useLoad(
+    (on_partial_reply) => agent_api.get_agent_accrued_commission_log_list(range.from_date, range.to_date, on_partial_reply),
+    { usable: is_list, on_reply: (reply) => set_rows(index_rows(reply)), failure: 'title_only', leading: LEADING_ENTRIES },
   );
+  const leading_rows = useMemo<CommissionEntry[] | null>(() => (leading ? index_rows(leading) : null), [leading]);
 
   return (
     <View style={log_styles.page}>
       <DateRangeBar {...range} on_change={set_range} on_search={load} is_loading={is_loading} />
-      <LogList entries={rows} render_entry={render_entry} is_loading={is_loading} />
+      <LogList entries={leading_rows ?? rows} render_entry={render_entry} />
     </View>
   );
 }

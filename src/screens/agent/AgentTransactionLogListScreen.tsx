@@ -6,11 +6,14 @@
 //   one's reply or failure is applied, and its end stops the spinner. A reply
 //   that is not a list is "Error in server connection."; a failure leaves the
 //   entries and totals of the previous load.
+// - A long log shows its first cards as they arrive, while the rest is on
+//   its way; the totals stay those of the previous load until the whole
+//   reply has come, and a failure then brings the previous entries back.
 // - The totals are worked out once per reply. A missing or non-numeric
 //   amount counts as 0 and shows as 0.00 on its card.
 // - The member's photo carries the session token only when it is on the
 //   server's own origin.
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
@@ -18,10 +21,10 @@ import { format_nep_amount } from '../../common/amounts';
 import { get_base_url, getTodayDateBS } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
-import { as_text } from '../../common/rows';
+import { as_text, index_rows } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, type DateRange } from '../../components/DateRangeBar';
-import { DetailColumn, LogCard, LogList, log_styles } from '../../components/log_list';
+import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow } from '../../components/payment';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
@@ -73,10 +76,16 @@ export function AgentTransactionLogListScreen({ navigation }: AppScreenProps<'Ag
     navigation.setOptions({ title: TRANSACTION_LOG_TITLE });
   }, [navigation]);
 
-  const { is_loading, load } = useLoad(
-    () => agent_api.get_agent_transaction_log_list(range.from_date, range.to_date),
-    { usable: is_list, on_reply: (reply) => set_log(read_transaction_log(reply)), failure: 'title_only' },
+  const { is_loading, leading, load } = useLoad(
+    (on_partial_reply) => agent_api.get_agent_transaction_log_list(range.from_date, range.to_date, on_partial_reply),
+    {
+      usable: is_list,
+      on_reply: (reply) => set_log(read_transaction_log(reply)),
+      failure: 'title_only',
+      leading: LEADING_ENTRIES,
+    },
   );
+  const leading_rows = useMemo<TransactionEntry[] | null>(() => (leading ? index_rows(leading) : null), [leading]);
 
   const render_entry = useCallback(
     ({ item }: { item: TransactionEntry }) => (
@@ -97,7 +106,7 @@ export function AgentTransactionLogListScreen({ navigation }: AppScreenProps<'Ag
         <Text style={[styles.total, styles.collected]}>{'कुल बचत संकलन: ' + format_nep_amount(log.total_cr_amount)}</Text>
         <Text style={[styles.total, styles.paid_out]}>{'कुल बचत फिर्ता: ' + format_nep_amount(log.total_dr_amount)}</Text>
       </View>
-      <LogList entries={log.rows} render_entry={render_entry} is_loading={is_loading} />
+      <LogList entries={leading_rows ?? log.rows} render_entry={render_entry} />
       {row ? <DetailWindow entry={row} token={token} on_close={() => set_row(null)} /> : null}
     </View>
   );

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { set_base_url } from '../../api/api_instance';
 import { toAD } from '../../common/app_utils';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {
+  download_progress,
   fake_navigation,
   install_routed_server,
   render_with_store,
@@ -74,6 +76,22 @@ const button = (name: string) => screen.getByRole('button', { name });
 const card = (start: string) => screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel).startsWith(start))!;
 const cards = () => screen.getAllByRole('button').filter((b) => / \d+\.\d\d$/.test(String(b.props.accessibilityLabel)));
 const totals = () => [screen.getByText(/^कुल बचत संकलन: /), screen.getByText(/^कुल बचत फिर्ता: /)].map((t) => t.props.children);
+const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+// A reply of 25 entries, and its text up to the middle of the 22nd: 21 whole ones.
+function long_reply<T>(entries: T[]) {
+  const rows = Array.from({ length: 25 }, (_v, i) => ({ ...entries[i % entries.length], refId: 'L' + i }));
+  const text = JSON.stringify(rows);
+  return { rows, part: text.slice(0, text.indexOf(JSON.stringify(rows[21])) + 10) };
+}
+
+// Sends a search whose reply is held, and hands it the first part of its text.
+async function search_with_part(route: string, part: string) {
+  const held = server.hold(route);
+  fireEvent.press(button('Search'));
+  await act(async () => download_progress(server.requests[server.requests.length - 1].config, part));
+  return held;
+}
 
 describe('reading a transaction log', () => {
   test.each<[string, Record<string, unknown>, string]>([
@@ -116,6 +134,13 @@ describe('the transaction log', () => {
       'Withdraw 2081/04/07 | Gita Rai 30.00',
     ]);
     expect(totals()).toEqual(['कुल बचत संकलन: रु १५०.००', 'कुल बचत फिर्ता: रु ३०.००']);
+  });
+
+  test('"No data" shows while the first load runs', async () => {
+    server.hold(TRANSACTIONS);
+    await open('transactions');
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    expect(screen.getByText('No data')).toBeTruthy();
   });
 
   test('an empty reply shows "No data" and zero totals', async () => {
@@ -161,6 +186,21 @@ describe('the transaction log', () => {
     expect(alerts.shown()).toEqual([{ title: text, message: undefined, buttons: undefined, options: undefined }]);
     expect(cards()).toHaveLength(3);
     expect(totals()[0]).toBe('कुल बचत संकलन: रु १५०.००');
+  });
+
+  test('a long log shows its first cards as they arrive, under the totals of the last load; the whole reply brings its own', async () => {
+    const { rows, part } = long_reply(ENTRIES);
+    await open('transactions');
+    const held = await search_with_part(TRANSACTIONS, part);
+    expect(listed()).toBe(20);
+    expect(cards()[0].props.accessibilityLabel).toBe('Deposit 2081/04/09 | Sita Sharma 100.00');
+    expect(totals()).toEqual(['कुल बचत संकलन: रु १५०.००', 'कुल बचत फिर्ता: रु ३०.००']);
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    await act(async () => held.release({ data: rows }));
+    expect(listed()).toBe(25);
+    // 9 deposits of 100 and 8 of 50; 8 withdrawals of 30.
+    expect(totals()).toEqual(['कुल बचत संकलन: रु १३००.००', 'कुल बचत फिर्ता: रु २४०.००']);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 
   test('a load that ends after the screen has closed shows nothing', async () => {
@@ -216,6 +256,16 @@ describe('the commission log', () => {
     expect(screen.queryByLabelText('Transaction detail')).toBeNull();
     expect(screen.queryByLabelText('Member photo')).toBeNull();
     expect(screen.queryByText(/कुल बचत/)).toBeNull();
+  });
+
+  test('a long log shows its first cards as they arrive; the whole reply then takes their place', async () => {
+    const { rows, part } = long_reply(COMMISSION_ENTRIES);
+    await open('commissions');
+    const held = await search_with_part(COMMISSIONS, part);
+    expect(listed()).toBe(20);
+    expect(cards()[1].props.accessibilityLabel).toBe('Withdraw commission - Gita Rai 2081/04/07 0.00');
+    await act(async () => held.release({ data: rows }));
+    expect(listed()).toBe(25);
   });
 
   test('a failure keeps the entries; an empty reply shows "No data"', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { set_base_url } from '../../api/api_instance';
 import { toAD } from '../../common/app_utils';
@@ -8,6 +9,7 @@ import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {
   deferred,
+  download_progress,
   fake_navigation,
   install_routed_server,
   render_with_store,
@@ -103,6 +105,30 @@ test.each<[string, string[]]>([
   expect(within(window).getByLabelText('Type: ' + type)).toBeTruthy();
   expect(within(window).getByLabelText('Date: ' + entry.saveDate)).toBeTruthy();
   expect(within(window).getByLabelText('Time: ' + entry.logTime)).toBeTruthy();
+});
+
+test('"No data" shows while the first load runs', async () => {
+  server.hold(LOG);
+  await open();
+  expect(screen.getByTestId('search-spinner')).toBeTruthy();
+  expect(screen.getByText('No data')).toBeTruthy();
+});
+
+test('a long log shows its first cards as they arrive; the whole reply then takes their place', async () => {
+  const rows = Array.from({ length: 25 }, (_v, i) => ({ ...ENTRIES[i % ENTRIES.length], logId: 8000 + i }));
+  const text = JSON.stringify(rows);
+  const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+  await open();
+  const held = server.hold(LOG);
+  fireEvent.press(button('Search'));
+  // The text up to the middle of the 22nd entry: 21 whole ones.
+  await act(async () => download_progress(server.requests[1].config, text.slice(0, text.indexOf('"logId":8021') + 10)));
+  expect(listed()).toBe(20);
+  fireEvent.press(card('NeaBillPayment'));
+  expect(within(window_of()).getByLabelText('SC No.: 012.05.001A')).toBeTruthy();
+  fireEvent.press(button('OK'));
+  await act(async () => held.release({ data: rows }));
+  expect(listed()).toBe(25);
 });
 
 test('a picked date changes only its button; "Search" loads with both dates', async () => {

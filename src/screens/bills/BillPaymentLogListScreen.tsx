@@ -7,11 +7,13 @@
 //   one's reply or failure is applied, and its end stops the spinner. A
 //   reply that is not a list is "Error in server connection." and the
 //   entries of the previous load stay.
+// - A long log shows its first cards as they arrive, until the whole reply
+//   (or a failure) ends the load.
 // - One receipt download at a time for the whole screen. A saved receipt
 //   hides the window before "Success" shows; a failed one keeps it open
 //   under "Error". The download goes on when the window is closed or the
 //   screen is left, and its alert still shows.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
@@ -29,7 +31,7 @@ import { download_pdf } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
-import { DetailColumn, LogCard, LogList, log_styles } from '../../components/log_list';
+import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow, row_text_or_number, type PaymentScreenProps } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
 
@@ -140,11 +142,11 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
     navigation.setOptions({ title: BILL_PAYMENT_LOG_TITLE });
   }, [navigation]);
 
-  const { is_loading, load } = useLoad(() => payment_service_api.get_bill_payment_log_list(range.from_date, range.to_date), {
-    usable: is_list,
-    on_reply: (reply) => set_rows(index_entries(reply)),
-    failure: 'title_only',
-  });
+  const { is_loading, leading, load } = useLoad(
+    (on_partial_reply) => payment_service_api.get_bill_payment_log_list(range.from_date, range.to_date, on_partial_reply),
+    { usable: is_list, on_reply: (reply) => set_rows(index_entries(reply)), failure: 'title_only', leading: LEADING_ENTRIES },
+  );
+  const leading_rows = useMemo(() => (leading ? index_entries(leading) : null), [leading]);
 
   const download_receipt_pdf = (log_id: Id) => {
     if (downloading.current) return;
@@ -180,7 +182,7 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
   return (
     <View style={log_styles.page}>
       <DateRangeBar {...range} on_change={set_range} on_search={load} is_loading={is_loading} />
-      <LogList entries={rows} render_entry={render_entry} is_loading={is_loading} />
+      <LogList entries={leading_rows ?? rows} render_entry={render_entry} />
       {row ? (
         <DetailWindow
           entry={row}

@@ -105,7 +105,7 @@ export function BankSelectScreen({ navigation }: PaymentScreenProps) {
     navigation.setOptions(BANK_HEADER);
   }, [navigation]);
 
-  const { is_loading } = useLoad(payment_service_api.get_bank_list, {
+  const { is_loading } = useLoad(() => payment_service_api.get_bank_list(), {
     usable: is_list,
     failure: 'title_only',
     on_reply: (list) => {
