@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { colors } from '../common/colors';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { open_route } from './navigate';
 import { auth_stack_screens } from './auth_stack_screens';
 import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName } from './route_names';
 import type { AuthStackParamList } from './params';
@@ -37,7 +39,15 @@ export type AnyRouteScreen = () => ComponentType<object>;
 
 export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }) {
   return (
-    <Auth.Navigator initialRouteName={initialRoute} screenOptions={common_stack_options}>
+    <Auth.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={common_stack_options}
+      // A screen that fails to draw shows the failure and a way back to the
+      // stack's first screen (the sign-in).
+      screenLayout={({ children, navigation }) => (
+        <ErrorBoundary way_back={{ label: 'Sign in', open: () => open_route(navigation, initialRoute) }}>{children}</ErrorBoundary>
+      )}
+    >
       {AUTH_STACK_ROUTE_NAMES.map((name) => (
         <Auth.Screen
           key={name}
