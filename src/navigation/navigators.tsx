@@ -12,9 +12,12 @@ import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName
 import type { AuthStackParamList } from './params';
 
 // Both stacks: primary header, white title and back arrow, and the new
-// screen sliding in from the right on every platform.
+// screen sliding in from the right on every platform. The card fills the
+// window below the header, so that a screen's scroll view scrolls its
+// content there (on the web a card would otherwise grow with its content).
 export const common_stack_options: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { flex: 1 },
   gestureDirection: 'horizontal',
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
