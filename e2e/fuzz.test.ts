@@ -2016,6 +2016,9 @@ const QUIET_MS = 2500;
 const MESSAGE_WAIT_MS = 15000;
 
 function expected_of(c: Case): Expected {
+  // A list broken inside its entries is still a list: the screen (or a silent
+  // fetch, which may store it) takes the entries it can read.
+  if (c.variant?.element) return 'usable';
   if (c.row.silent) return 'silent';
   if (c.row.done) return 'answered';
   if (c.variant) return c.variant.shows ? 'usable' : 'message';
