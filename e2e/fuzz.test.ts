@@ -1600,6 +1600,11 @@ const ROWS: Row[] = [
     member: SITA,
     reach: (run) => scan_as(run, null),
     screen: (page) => visible(page.getByTestId('own-code')),
+    // A merchant code that does not name its merchant and its payment opens nothing.
+    variants: [
+      { name: 'a merchant code with nothing in it', body: () => ({ qr_response: { qrMessage: {} } }) },
+      { name: 'a merchant code whose response is a text', body: () => ({ request_id: 'QR-FUZZ-1', qr_response: 'Himal Kirana Pasal' }) },
+    ],
   },
   {
     name: 'FonePay QR booking',
