@@ -74,6 +74,11 @@ export function record_param(params: unknown, key: string): AnyRecord | null {
   return is_record(value) ? value : null;
 }
 
+/** An id as it came when it is a text or a finite number (a number stays a number); anything else "". */
+export function id_value(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+}
+
 /** An id that can go into a request: a non-empty text or a finite number. */
 export function usable_id(value: unknown): string | null {
   const text = as_text(value);

@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { PayType } from '../../api/types';
 import { appStyles } from '../../common/app_styles';
 import { colors } from '../../common/colors';
-import { as_text, records_of } from '../../common/rows';
+import { as_text, id_value, records_of } from '../../common/rows';
 import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../form';
 import { Picker, type PickerItem, type PickerValue } from '../Picker';
 import { row_text } from './row_value';
@@ -80,15 +80,10 @@ export function PrimaryButton(props: Omit<FormButtonProps, 'onLongPress' | 'look
   return <FormButton look="payment" {...props} />;
 }
 
-// An id as a picker holds it: a text or a finite number as it is, anything else "".
-function picker_value(value: unknown): PickerValue {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-}
-
 export function pay_type_items(list: readonly PayType[]): PickerItem[] {
   return records_of(list).map((entry) => ({
     label: as_text(entry.accountName),
-    value: picker_value(entry.accountId),
+    value: id_value(entry.accountId),
   }));
 }
 

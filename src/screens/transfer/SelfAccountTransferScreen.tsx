@@ -3,7 +3,7 @@ import { ScrollView, View, type TextInput } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id, OwnAccount } from '../../api/types';
-import { as_text, records_of } from '../../common/rows';
+import { as_text, id_value, records_of } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { Picker, type PickerItem } from '../../components/Picker';
@@ -22,9 +22,8 @@ function same_id(a: Id, b: Id): boolean {
 }
 
 function to_option(account: OwnAccount): AccountOption {
-  const id: unknown = account.accountId;
   return {
-    accountId: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : '',
+    accountId: id_value(account.accountId),
     savingTypeNe: as_text(account.savingTypeNe),
   };
 }
