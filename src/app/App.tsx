@@ -13,9 +13,9 @@ import { app_linking } from './linking';
 import { NavigationScreen } from './NavigationScreen';
 
 // The root component: the store provider, the navigation container and the
-// navigation screen, which starts the session restore as it mounts. Once the root has mounted it marks the session as being fetched,
-// so the spinner covers the whole restore (whose own end comes later, after
-// its first read).
+// navigation screen, which starts the session restore as it mounts. Once the
+// root has mounted it marks the session as being fetched, so the spinner
+// covers the whole restore (whose own end comes later, after its first read).
 export default function App() {
   // A render error outside any screen (the drawer, a header) replaces the
   // navigators with the failure; its "Home" draws them anew, at their first
