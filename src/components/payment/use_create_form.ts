@@ -28,8 +28,9 @@ export type CreateFormState<F extends object> = {
 // that is not a record, that holds one of its lists (`pay_type_list`,
 // `lists`) as anything but a list, or that `usable` refuses counts as a
 // failure with no reply; an absent list is an empty one. After a failure
-// the form shows with an empty picker; nothing retries. Without a request (a form that pays from no account of the
-// member's) nothing loads and the picker's list stays empty.
+// the form shows with an empty picker; nothing retries. Without a request
+// (a form that pays from no account of the member's) nothing loads and the
+// picker's list stays empty.
 export function useCreateForm<F extends object = PayTypeCreateForm>(
   load: Request | null,
   { failure = 'title_only', usable, lists = [] }: CreateFormOptions = {},
