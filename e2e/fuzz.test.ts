@@ -167,6 +167,9 @@ type Variant = {
   body: (good: unknown) => unknown;
   // For a reply that is still usable: what the screen must then show.
   shows?: (page: Page) => Locator;
+  // A reply broken inside its entries: the row's `proceed`, which goes on
+  // with the server's own entries, is not tried.
+  element?: boolean;
 };
 
 type Row = {
@@ -191,6 +194,108 @@ type Row = {
   // changes what the next one finds.
   good_reply?: Json;
 };
+
+// ------------------------------------------------------------------ element-level variants
+
+// Replies broken inside their lists, built from the server's good reply for
+// every list a screen reads: entries that are no records among the records,
+// fields of another JSON kind, amounts as texts and texts as amounts,
+// 10,000-character texts and markup in the shown texts. The screen still
+// shows (records it can read, an empty state or a message), and the markup
+// shows as text: it never becomes an element and never runs.
+const MARKUP = '<img src="x-fuzz" onerror="window.__fuzz_markup_ran = true"><b>fuzz</b>';
+const LONG_TEXT = 'Long text '.repeat(1000);
+
+// Where a list sits in a reply: the whole reply, or one key of a record reply.
+type ListAt = { label: string; get: (good: unknown) => unknown; put: (good: unknown, list: unknown) => unknown };
+const WHOLE_REPLY: ListAt = { label: 'entries', get: (good) => good, put: (_good, list) => list };
+const list_at = (key: string): ListAt => ({
+  label: key,
+  get: (good) => (good as Json | null)?.[key],
+  put: (good, list) => ({ ...(good as Json), [key]: list }),
+});
+
+const is_json_record = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function list_in(at: ListAt, good: unknown): unknown[] {
+  const list = at.get(good);
+  return Array.isArray(list) ? list : [];
+}
+
+// Every record entry of the list with each of its fields changed by `change`.
+function fields_changed(at: ListAt, change: (value: unknown) => unknown) {
+  return (good: unknown) =>
+    at.put(
+      good,
+      list_in(at, good).map((entry) =>
+        is_json_record(entry) ? Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, change(value)])) : entry,
+      ),
+    );
+}
+
+function element_variants(at: ListAt, shows: (page: Page) => Locator): Variant[] {
+  const variant = (name: string, body: (good: unknown) => unknown): Variant => ({ name: `${at.label}: ${name}`, body, shows, element: true });
+  return [
+    variant('null, a number, a text and an empty record among the entries', (good) => {
+      const [first, ...rest] = list_in(at, good);
+      return at.put(good, [null, ...(first === undefined ? [] : [first]), 7, 'an entry', {}, ...rest, null]);
+    }),
+    variant('fields of another kind', fields_changed(at, (value) => (typeof value === 'string' ? { text: value } : typeof value === 'number' ? [value] : 'a text'))),
+    variant('amounts as texts, texts as amounts', fields_changed(at, (value) => (typeof value === 'number' ? String(value) : typeof value === 'string' ? 1234.5 : value))),
+    variant('10,000-character texts', fields_changed(at, (value) => (typeof value === 'string' ? LONG_TEXT : value))),
+    variant('markup in the texts', fields_changed(at, (value) => (typeof value === 'string' ? MARKUP : value))),
+  ];
+}
+
+// A list (or record) that a screen needs, sent as a JSON text: the reply is
+// unreadable, and the screen says so as for a failed request.
+function as_text_variant(key: string): Variant {
+  return { name: `${key} as a text`, body: (good) => ({ ...(good as Json), [key]: JSON.stringify((good as Json)[key]) }) };
+}
+
+// The lists inside record replies, by row name: element-level variants for
+// each, and the "as a text" kind for the lists (and records) the screen needs.
+const RECORD_LISTS: Record<string, { lists: string[]; needed?: string[] }> = {
+  dashboard: { lists: ['menuItemList'] },
+  'bill menu': { lists: ['rows'], needed: ['rows'] },
+  'agent record': { lists: [], needed: ['agent'] },
+  'agent deposit create form': { lists: ['pay_type_list'], needed: ['pay_type_list'] },
+  'member transfer create form': { lists: ['purpose_list'], needed: ['purpose_list'] },
+  'collection sheet': { lists: ['savings', 'loans'], needed: ['savings', 'loans'] },
+  'top-up create form': {
+    lists: ['pay_type_list', 'ntc_amount_list'],
+    needed: ['pay_type_list', 'ntc_amount_list', 'regex_pattern_list'],
+  },
+  'DishHome create form': { lists: ['pay_type_list', 'amount_list'], needed: ['pay_type_list', 'amount_list'] },
+  'Prabhu TV create form': { lists: ['pay_type_list', 'amount_list'], needed: ['pay_type_list', 'amount_list'] },
+};
+const PAY_USING_FORMS = [
+  'Khalti create form',
+  'other-bank create form',
+  'eSewa create form',
+  'FonePay interbank create form',
+  'NEA create form',
+  'Khanepani create form',
+  ...['Max TV', 'SIM TV', 'Clear TV', 'Mero TV', 'Subisu', 'ClassicTech', 'WorldLink'].map((name) => `${name} create form`),
+];
+for (const name of PAY_USING_FORMS) RECORD_LISTS[name] = { lists: ['pay_type_list'], needed: ['pay_type_list'] };
+
+// Each row with its element-level variants: a list reply's entries, or the
+// lists of a record reply named above.
+function with_element_variants(row: Row): Row {
+  const own = row.variants ?? [];
+  if (row.shape === 'list') return { ...row, variants: [...own, ...element_variants(WHOLE_REPLY, row.screen)] };
+  const spec = RECORD_LISTS[row.name];
+  if (!spec || row.method) return row;
+  return {
+    ...row,
+    variants: [
+      ...own,
+      ...spec.lists.flatMap((key) => element_variants(list_at(key), row.screen)),
+      ...(spec.needed ?? []).filter((key) => !own.some((v) => v.name === `${key} as a text`)).map(as_text_variant),
+    ],
+  };
+}
 
 // Sample members of the development server and their codes.
 const SITA: Member = { reg_no: '1001', mobile_no: '9841000001' };
@@ -1495,6 +1600,11 @@ const ROWS: Row[] = [
     member: SITA,
     reach: (run) => scan_as(run, null),
     screen: (page) => visible(page.getByTestId('own-code')),
+    // A merchant code that does not name its merchant and its payment opens nothing.
+    variants: [
+      { name: 'a merchant code with nothing in it', body: () => ({ qr_response: { qrMessage: {} } }) },
+      { name: 'a merchant code whose response is a text', body: () => ({ request_id: 'QR-FUZZ-1', qr_response: 'Himal Kirana Pasal' }) },
+    ],
   },
   {
     name: 'FonePay QR booking',
@@ -1911,6 +2021,9 @@ const QUIET_MS = 2500;
 const MESSAGE_WAIT_MS = 15000;
 
 function expected_of(c: Case): Expected {
+  // A list broken inside its entries is still a list: the screen (or a silent
+  // fetch, which may store it) takes the entries it can read.
+  if (c.variant?.element) return 'usable';
   if (c.row.silent) return 'silent';
   if (c.row.done) return 'answered';
   if (c.variant) return c.variant.shows ? 'usable' : 'message';
@@ -2298,7 +2411,14 @@ async function run_case(env: Env, c: Case): Promise<Result> {
       run.fail('the usable reply is not shown; on screen: ' + (await screen_titles(page)));
     }
 
-    await row.proceed?.(run);
+    // A screen never fails to draw, and markup never becomes an element or runs.
+    if ((await visible(page.getByText('Something went wrong.', { exact: true })).count()) > 0) run.fail('a screen failed to draw');
+    const markup_ran = await page.evaluate(
+      () => Boolean((window as { __fuzz_markup_ran?: boolean }).__fuzz_markup_ran) || document.querySelector('img[src="x-fuzz"]') !== null,
+    );
+    if (markup_ran) run.fail('markup from the reply became an element');
+
+    if (!c.variant?.element) await row.proceed?.(run);
 
     // Still usable: back to Home, and another screen opens.
     try {
@@ -2333,7 +2453,12 @@ async function run_case(env: Env, c: Case): Promise<Result> {
 
 const ONLY: string[] | null = process.env.FUZZ_ONLY ? process.env.FUZZ_ONLY.split('|') : null;
 
-const CASES: Case[] = ROWS.flatMap((row) => [
+// Every row named in the element-level table must exist.
+for (const name of Object.keys(RECORD_LISTS)) {
+  if (!ROWS.some((row) => row.name === name && !row.method)) throw new Error('no fuzz row ' + name);
+}
+
+const CASES: Case[] = ROWS.map(with_element_variants).flatMap((row) => [
   ...KINDS.map((kind) => ({ row, kind, variant: null, name: `${row.name} × ${kind}` })),
   ...(row.variants ?? []).map((variant) => ({ row, kind: null, variant, name: `${row.name} × ${variant.name}` })),
 ]).filter((c) => ONLY === null || ONLY.some((text: string) => c.name.includes(text)));

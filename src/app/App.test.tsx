@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { api_instance } from '../api/api_instance';
 import { device_store } from '../platform/device_store';
@@ -19,11 +19,16 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
-// The navigators are swapped for labels: only the start-up is looked at here.
+// The navigators are swapped for labels: only the start-up is looked at
+// here. The signed-in app fails to draw while `mockDrawFails` holds.
+let mockDrawFails = false;
 jest.mock('../navigation/navigators', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    DrawerAppStack: () => <Text>signed-in app</Text>,
+    DrawerAppStack: () => {
+      if (mockDrawFails) throw new Error('drawer failed');
+      return <Text>signed-in app</Text>;
+    },
     AuthStack: ({ initialRoute }: { initialRoute: string }) => <Text>{'sign-in at ' + initialRoute}</Text>,
   };
 });
@@ -96,4 +101,29 @@ test('without a token the sign-in stack shows as the restore ends, the database 
   await answer_next('base_url', null);
   expect(screen.getByText('sign-in at Login2')).toBeTruthy();
   expect(mockDbOpen).not.toHaveBeenCalled();
+});
+
+test('a render error outside the screens shows "Something went wrong."; "Home" draws the app again', async () => {
+  const console_error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockDrawFails = true;
+  try {
+    render(<App />);
+    await answer_next('token', 'tok');
+    await answer_next('device_token', null);
+    await answer_next('user', null);
+    await answer_next('base_url', 'http://10.0.0.2:8000/api');
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    mockDrawFails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    // The session restore runs again as the navigation screen mounts anew.
+    await answer_next('token', 'tok');
+    await answer_next('device_token', null);
+    await answer_next('user', null);
+    await answer_next('base_url', 'http://10.0.0.2:8000/api');
+    expect(screen.getByText('signed-in app')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  } finally {
+    mockDrawFails = false;
+    console_error.mockRestore();
+  }
 });

@@ -1,22 +1,16 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { is_record } from '../common/use_request';
+import { as_text, records_of } from '../common/rows';
 import { FieldLabel } from './form';
 import { Picker, type PickerItem } from './Picker';
 
 /** One entry of a picker over server records: the label shown and the id as the server gave it ("" for a placeholder). */
 export type RecordEntry = { label: string; id: unknown };
 
-function label_text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The entries of a list reply's records, labelled by `label_key` and valued by `id_key`; elements that are no records are left out. */
-export function record_entries(list: readonly unknown[], id_key: string, label_key: string): RecordEntry[] {
-  return list.filter(is_record).map((record) => ({ label: label_text(record[label_key]), id: record[id_key] }));
+export function record_entries(list: unknown, id_key: string, label_key: string): RecordEntry[] {
+  return records_of(list).map((record) => ({ label: as_text(record[label_key]), id: record[id_key] }));
 }
 
 type Props = {

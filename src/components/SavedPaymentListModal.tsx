@@ -9,8 +9,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payment_service_api } from '../api/payment_service_api';
 import type { SavedPaymentRow } from '../api/payment_service_types';
 import { colors } from '../common/colors';
+import { records_of } from '../common/rows';
 import { is_list, useLoad } from '../common/use_request';
-import { is_row, row_text } from './payment/row_value';
+import { row_text } from './payment/row_value';
 import { ChoiceListWindow } from './payment/windows';
 
 type Props = {
@@ -43,7 +44,7 @@ export function SavedPaymentListModal({ payment_type, onRowSelect, onCancel }: P
   const [rows, set_rows] = React.useState<SavedPaymentRow[]>([]);
   const { is_loading } = useLoad(() => payment_service_api.get_saved_payment_list(payment_type), {
     usable: is_list,
-    on_reply: (list) => set_rows(list.filter(is_row) as SavedPaymentRow[]),
+    on_reply: (list) => set_rows(records_of(list) as SavedPaymentRow[]),
     failure: 'title_only',
   });
 

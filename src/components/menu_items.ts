@@ -1,4 +1,5 @@
 import type { MenuItem } from '../api/types';
+import { as_text, records_of } from '../common/rows';
 import { open_route, open_server_route, type RouteOpener } from '../navigation/navigate';
 
 // Server menu tiles (the home grid and the bill, TV and internet menus) and
@@ -7,18 +8,11 @@ import { open_route, open_server_route, type RouteOpener } from '../navigation/n
 type NavigationLike = RouteOpener;
 
 /** A text field of a tile: texts as sent, numbers written out, anything else "". */
-export function tile_text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const tile_text: (value: unknown) => string = as_text;
 
 /** A list of tiles from a reply: the records of an array, in order; anything else gives none. */
 export function to_menu_items(value: unknown): MenuItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is MenuItem => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
+  return records_of(value) as MenuItem[];
 }
 
 /**

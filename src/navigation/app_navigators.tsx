@@ -3,8 +3,10 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { app_stack_screens } from './app_stack_screens';
 import { drawer_content } from './drawer_content';
+import { open_route } from './navigate';
 import { common_stack_options, table_options, type AnyRouteScreen } from './navigators';
 import type { AppStackParamList, DrawerParamList } from './params';
 import { APP_STACK_ROUTE_NAMES, DRAWER_ROUTE_NAME } from './route_names';
@@ -14,7 +16,15 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function AppStack() {
   return (
-    <App.Navigator initialRouteName="Home" screenOptions={common_stack_options}>
+    <App.Navigator
+      initialRouteName="Home"
+      screenOptions={common_stack_options}
+      // A screen that fails to draw shows the failure and a way back to Home;
+      // the rest of the app stays as it was.
+      screenLayout={({ children, navigation }) => (
+        <ErrorBoundary way_back={{ label: 'Home', open: () => open_route(navigation, 'Home') }}>{children}</ErrorBoundary>
+      )}
+    >
       {APP_STACK_ROUTE_NAMES.map((name) => (
         <App.Screen
           key={name}

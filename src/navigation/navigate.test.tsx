@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DrawerAppStack } from './app_navigators';
 import { AuthStack } from './navigators';
@@ -12,6 +12,8 @@ function mockProbes(names: readonly string[]) {
   const { Text } = jest.requireActual('react-native');
   function Probe({ navigation, route }: any) {
     mockSeen[route.name] = navigation;
+    // A screen opened with { fails: true } throws while it is drawn.
+    if (route.params?.fails === true) throw new Error('Cannot read properties of null');
     return <Text>{'screen ' + route.name + ' ' + JSON.stringify(route.params ?? {})}</Text>;
   }
   return Object.fromEntries(names.map((n) => [n, () => Probe]));
@@ -105,4 +107,44 @@ test('the sign-in stack holds Login, Login2 and ServerAPIEdit only', async () =>
   expect(open_route(mockSeen.Login2, 'Home')).toBe(false);
   act(() => void open_route(mockSeen.Login2, 'ServerAPIEdit'));
   expect(await screen.findByText(/screen ServerAPIEdit/)).toBeTruthy();
+});
+
+describe('a screen that fails to draw', () => {
+  let console_error: jest.SpyInstance;
+  beforeEach(() => {
+    console_error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => console_error.mockRestore());
+
+  test('shows "Something went wrong." with "Home" in its place; the rest of the app stays usable', async () => {
+    mount_signed_in();
+    await screen.findByText(/screen Home/);
+    act(() => void open_route(mockSeen.Home, 'SavingAccountList'));
+    act(() => void open_route(mockSeen.SavingAccountList, 'KhaltiTopup', { fails: true } as never));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(stack_routes().map((r) => r[0])).toEqual(['Home', 'SavingAccountList', 'KhaltiTopup']);
+    // The drawer still opens routes.
+    act(() => void open_route(mockSeen.__drawer, 'LoanAccountList'));
+    expect(await screen.findByText(/screen LoanAccountList/)).toBeTruthy();
+    act(() => void open_route(mockSeen.LoanAccountList, 'KhaltiTopup', { fails: true } as never));
+    fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    expect(stack_routes().map((r) => r[0])).toEqual(['Home']);
+    expect(await screen.findByText(/screen Home/)).toBeTruthy();
+    act(() => void open_route(mockSeen.Home, 'KhaltiTopup'));
+    expect(await screen.findByText(/screen KhaltiTopup/)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
+  test('in the sign-in stack, "Sign in" returns to its first screen', async () => {
+    render(
+      <NavigationContainer ref={ref} navigationInChildEnabled>
+        <AuthStack initialRoute="Login" />
+      </NavigationContainer>,
+    );
+    await screen.findByText(/screen Login/);
+    act(() => void open_route(mockSeen.Login, 'ServerAPIEdit', { fails: true } as never));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByText(/screen Login /)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
 });

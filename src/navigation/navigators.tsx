@@ -5,14 +5,19 @@ import {
 } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { colors } from '../common/colors';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { open_route } from './navigate';
 import { auth_stack_screens } from './auth_stack_screens';
 import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName } from './route_names';
 import type { AuthStackParamList } from './params';
 
 // Both stacks: primary header, white title and back arrow, and the new
-// screen sliding in from the right on every platform.
+// screen sliding in from the right on every platform. The card fills the
+// window below the header, so that a screen's scroll view scrolls its
+// content there (on the web a card would otherwise grow with its content).
 export const common_stack_options: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { flex: 1 },
   gestureDirection: 'horizontal',
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
@@ -37,7 +42,15 @@ export type AnyRouteScreen = () => ComponentType<object>;
 
 export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }) {
   return (
-    <Auth.Navigator initialRouteName={initialRoute} screenOptions={common_stack_options}>
+    <Auth.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={common_stack_options}
+      // A screen that fails to draw shows the failure and a way back to the
+      // stack's first screen (the sign-in).
+      screenLayout={({ children, navigation }) => (
+        <ErrorBoundary way_back={{ label: 'Sign in', open: () => open_route(navigation, initialRoute) }}>{children}</ErrorBoundary>
+      )}
+    >
       {AUTH_STACK_ROUTE_NAMES.map((name) => (
         <Auth.Screen
           key={name}

@@ -551,11 +551,37 @@ describe('"Pay Using"', () => {
     ['the default chosen', { pay_type_list: [{ accountId: 7, accountName: 'Saving 001' }], default_pay_type_id: 7 }, ['Saving 001'], 'Saving 001'],
     ['no default: an empty entry first, shown', { pay_type_list: [{ accountId: 7, accountName: 'Saving 001' }] }, ['', 'Saving 001'], ''],
     ['a default that is none of the accounts', { pay_type_list: [{ accountId: 7, accountName: 'Saving 001' }], default_pay_type_id: 9 }, ['', 'Saving 001'], ''],
+    [
+      'entries that are no records left out, fields of another kind shown as nothing',
+      { pay_type_list: [null, 7, 'x', [], {}, { accountId: { id: 3 }, accountName: ['Saving'] }, ...ACCOUNTS.pay_type_list], default_pay_type_id: 7 },
+      ['', '', 'Saving 001'],
+      'Saving 001',
+    ],
   ])('%s', async (_label, create_form, items, shown) => {
     server.on(CREATE_FORM, { data: create_form });
     await open({ ...booking_form, booking: undefined, row: (form) => ({ pay_type_id: form.pay_type_id }) } as PaymentFormConfig<PaymentRow>);
     expect(picker_shown('Pay Using')).toBe(shown);
     expect(picker_labels('Pay Using')).toEqual(items);
+    expect(alerts.shown()).toEqual([]);
+  });
+
+  // A list that is there but of another kind makes the reply unreadable: the
+  // failure of a create form (its text as the alert's title), with empty pickers.
+  test.each<[string, unknown]>([
+    ['accounts as a text', { pay_type_list: JSON.stringify(ACCOUNTS.pay_type_list), default_pay_type_id: 7 }],
+    ['accounts as a record', { pay_type_list: { accountId: 7 }, default_pay_type_id: 7 }],
+    ['an amount list as a text', { ...ACCOUNTS, amount_list: '[{"name":"Rs. 500","value":500}]' }],
+  ])('%s: "Error in server connection." and empty pickers', async (_label, create_form) => {
+    server.on(CREATE_FORM, { data: create_form });
+    await open({
+      title: 'DishHome',
+      create_form: { load: load_form, lists: ['amount_list'] },
+      parts: [amount_picker({ list: (form) => form.create_form.amount_list }), { kind: 'pay_using' }],
+      row: (form) => ({ amount: form.values.amount }),
+    });
+    expect(alerts.shown()).toEqual([expect.objectContaining({ title: 'Error in server connection.' })]);
+    expect(picker_labels('Pay Using')).toEqual([]);
+    expect(picker_labels('Amount')).toEqual(['Select amount']);
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
+import { as_text, records_of } from '../../common/rows';
 import { is_blank, validate_in_order } from '../form_checks';
 import { open_route } from '../../navigation/navigate';
 import type { AppStackRouteName } from '../../navigation/route_names';
@@ -57,10 +58,7 @@ export function must_fill<S extends FormState>(key: string, message: string): Fo
   return { failed: (form) => is_blank(form.values[key]), message };
 }
 
-/** The records of a list in a reply, in order; anything else gives none (an absent list is empty). */
-export function records_of(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(is_row) : [];
-}
+export { records_of };
 
 export const SELECT_AMOUNT = 'Select amount';
 
@@ -103,11 +101,7 @@ export function value_row<S extends FormState>(label: string, value: (form: S) =
 }
 
 /** A text or a number as shown; anything else "". */
-export function row_text_or_number(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const row_text_or_number: (value: unknown) => string = as_text;
 
 /** The check that an account is chosen in "Pay Using". */
 export function must_pick_pay_type<S extends FormState>(message = 'Please select pay type'): FormCheck<S> {
@@ -181,6 +175,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
   const create = useCreateForm<Record<string, unknown>>(config.create_form?.load ?? null, {
     failure: config.create_form?.failure,
     usable: config.create_form?.usable,
+    lists: config.create_form?.lists,
   });
   const [values, set_values] = useState<FormValues>(() => initial_values(config.parts));
   const lookup = useLookup({ accept: config.lookup?.accept, failure: config.lookup?.failure });

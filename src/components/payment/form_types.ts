@@ -257,6 +257,8 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
     readonly failure?: FailureForm;
     /** Which reply counts, beyond being a record (one without `request_id` where the payment carries it). */
     readonly usable?: (body: Record<string, unknown>) => boolean;
+    /** The reply's lists the form reads besides `pay_type_list`; one that is there but no list is an unreadable reply. */
+    readonly lists?: readonly string[];
   };
   readonly parts: readonly FormPart<FormState<P, E>>[];
   readonly checks?: FormChecks<FormState<P, E>>;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { Id, PayType, PayTypeCreateForm } from '../../api/types';
+import { is_broken_list, records_of } from '../../common/rows';
 import { is_record, useLoad, type FailureForm, type Request } from '../../common/use_request';
 
 export type CreateFormOptions = {
@@ -8,6 +9,8 @@ export type CreateFormOptions = {
   failure?: FailureForm;
   /** Which reply counts, beyond being a record; any other is "Error in server connection.". */
   usable?: (body: Record<string, unknown>) => boolean;
+  /** The reply's lists the form reads besides `pay_type_list` (amount lists). */
+  lists?: readonly string[];
 };
 
 export type CreateFormState<F extends object> = {
@@ -22,24 +25,30 @@ export type CreateFormState<F extends object> = {
 };
 
 // Loads a payment form's create form once, when the form opens. A reply
-// that is not a record (or that `usable` refuses) counts as a failure with
-// no reply. After a failure the form shows with an empty picker; nothing
-// retries. Without a request (a form that pays from no account of the
-// member's) nothing loads and the picker's list stays empty.
+// that is not a record, that holds one of its lists (`pay_type_list`,
+// `lists`) as anything but a list, or that `usable` refuses counts as a
+// failure with no reply; an absent list is an empty one. After a failure
+// the form shows with an empty picker; nothing retries. Without a request
+// (a form that pays from no account of the member's) nothing loads and the
+// picker's list stays empty.
 export function useCreateForm<F extends object = PayTypeCreateForm>(
   load: Request | null,
-  { failure = 'title_only', usable }: CreateFormOptions = {},
+  { failure = 'title_only', usable, lists = [] }: CreateFormOptions = {},
 ): CreateFormState<F> {
   const [create_form, set_create_form] = useState<F | null>(null);
   const [pay_type_list, set_pay_type_list] = useState<PayType[]>([]);
   const [pay_type_id, set_pay_type_id] = useState<Id | null | undefined>(undefined);
 
   const { is_loading } = useLoad(load, {
-    usable: (data): data is Record<string, unknown> => is_record(data) && (usable ? usable(data) : true),
+    usable: (data): data is Record<string, unknown> =>
+      is_record(data) &&
+      !is_broken_list(data.pay_type_list) &&
+      !lists.some((key) => is_broken_list(data[key])) &&
+      (usable ? usable(data) : true),
     failure,
     on_reply: (body) => {
       set_create_form(body as F);
-      set_pay_type_list(Array.isArray(body.pay_type_list) ? (body.pay_type_list as PayType[]) : []);
+      set_pay_type_list(records_of(body.pay_type_list) as PayType[]);
       set_pay_type_id(body.default_pay_type_id as Id | null | undefined);
     },
   });

@@ -9,6 +9,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { PayType } from '../../api/types';
 import { appStyles } from '../../common/app_styles';
 import { colors } from '../../common/colors';
+import { as_text, id_value, records_of } from '../../common/rows';
 import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../form';
 import { Picker, type PickerItem, type PickerValue } from '../Picker';
 import { row_text } from './row_value';
@@ -80,9 +81,9 @@ export function PrimaryButton(props: Omit<FormButtonProps, 'onLongPress' | 'look
 }
 
 export function pay_type_items(list: readonly PayType[]): PickerItem[] {
-  return list.map((entry) => ({
-    label: entry.accountName === undefined || entry.accountName === null ? '' : String(entry.accountName),
-    value: (entry.accountId ?? '') as PickerValue,
+  return records_of(list).map((entry) => ({
+    label: as_text(entry.accountName),
+    value: id_value(entry.accountId),
   }));
 }
 

@@ -131,7 +131,7 @@ describe('failures', () => {
 
   test('odd elements and fields never reach the screen raw', async () => {
     await open_with([null, 7, { savingTypeNe: { ne: 'x' }, accountNo: ['1'], currentBalance: {} }]);
-    expect(screen.getAllByRole('button')).toHaveLength(4); // Transfer and three cards
+    expect(screen.getAllByRole('button')).toHaveLength(2); // Transfer and the one record's card
     expect(screen.getByText('कुल बचत: रु ')).toBeTruthy();
   });
 

@@ -18,7 +18,7 @@ import { useMounted } from '../../common/use_mounted';
 import { DateRangeBar } from '../../components/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { as_text, is_record, NotAListError } from '../../common/rows';
+import { as_text, is_record, NotAListError, records_of } from '../../common/rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 
@@ -28,11 +28,12 @@ export type StatementRow = StatementEntry;
 const NO_FIELDS: StatementRow = {};
 
 // The reply's postings as they came: a statement can hold a great many of
-// them, so they are neither copied nor changed; each card reads its own
-// posting when it is drawn, and a card's key is its position.
+// them, so a list of records is neither copied nor changed; each card reads
+// its own posting when it is drawn, and a card's key is its position. Only
+// a list holding entries that are no records is copied without them.
 function statement_rows(body: unknown): readonly unknown[] {
   if (!Array.isArray(body)) throw new NotAListError();
-  return body;
+  return body.every(is_record) ? body : records_of(body);
 }
 
 function posting_at(element: unknown): StatementRow {
@@ -159,7 +160,7 @@ export function StatementScreen({ navigation, route, source }: Props) {
       const on_partial_reply = leading_elements_listener(
         FIRST_POSTINGS,
         (first) => {
-          set_rows(first);
+          set_rows(records_of(first));
           set_is_loading(false);
         },
         is_current,

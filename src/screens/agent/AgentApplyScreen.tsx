@@ -16,7 +16,7 @@ import type { AgentIncentive } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { as_text, is_record } from '../../common/rows';
+import { as_text, is_record, records_of } from '../../common/rows';
 import { is_list, useLoad, useSubmit } from '../../common/use_request';
 import { Accordion } from '../../components/Accordion';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
@@ -29,10 +29,6 @@ export const AGENT_APPLY_TITLE = 'एजेन्टका लागि आव�
 export const AGREE_TEXT = 'म सहमत छु';
 export const APPLY_BUTTON = 'आवेदन गर्नुहोस्';
 
-function read_incentive(element: unknown): AgentIncentive {
-  return is_record(element) ? (element as AgentIncentive) : {};
-}
-
 function IncentiveTable({ incentives }: { incentives: readonly unknown[] }) {
   return (
     <View style={styles.table} accessibilityLabel="Incentives">
@@ -41,8 +37,7 @@ function IncentiveTable({ incentives }: { incentives: readonly unknown[] }) {
         <Text style={[styles.cell, styles.head_cell]}>कारोबार रकम</Text>
         <Text style={[styles.cell, styles.head_cell]}>भत्ता रकम</Text>
       </View>
-      {incentives.map((element, index) => {
-        const row = read_incentive(element);
+      {(records_of(incentives) as AgentIncentive[]).map((row, index) => {
         const count = to_nep_digit(as_text(row.transactionNo));
         const amount = format_nep_amount(row.transactionAmount, '');
         const incentive = format_nep_amount(row.incentiveAmount, '');

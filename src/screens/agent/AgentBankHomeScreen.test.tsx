@@ -97,6 +97,7 @@ describe('agent desk', () => {
     ['a refusal', { status: 400, data: { message: 'Agent not found.' } }, 'Agent not found.'],
     ['no connection', 'no-connection' as const, 'Error in server connection.'],
     ['a list in place of the record', { data: [{ balance: 5 }] }, 'Error in server connection.'],
+    ['an agent record sent as a text', { data: { balance: 5, agent: '{"pinChangeRequired":true}' } }, 'Error in server connection.'],
   ])('%s: one alert with the text as its title; the balance stays and the tiles work', async (_case, answer, text) => {
     server.on(AGENT_ME, answer);
     const { store } = open_desk();

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
+import { is_broken_record } from '../../common/rows';
 import { is_record, useLoad } from '../../common/use_request';
 import { FixedMenuGrid } from '../../components/FixedMenuGrid';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
@@ -26,7 +27,8 @@ export function AgentBankHomeScreen({ navigation }: AppScreenProps<'AgentBankHom
   }, [navigation]);
 
   const { is_loading } = useLoad(agent_api.get_current_agent, {
-    usable: is_record,
+    // An `agent` that is there but no record makes the reply unreadable.
+    usable: (data): data is Record<string, unknown> => is_record(data) && !is_broken_record(data.agent),
     failure: 'title_only',
     on_reply: (body) => {
       dispatch(set_agent_balance(body));

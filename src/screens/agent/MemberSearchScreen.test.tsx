@@ -116,13 +116,21 @@ test('a failure alerts "Error" and keeps the rows shown', async () => {
   expect(screen.getByRole('button', { name: 'Search' }).props.accessibilityState).toMatchObject({ disabled: false });
 });
 
-test('a reply that is not a list of records is a failure', async () => {
-  server.on(SEARCH, { data: [KAMALA, 'x'] });
+test('a reply that is not a list is a failure', async () => {
+  server.on(SEARCH, { data: { results: [KAMALA] } });
   open();
   press_search();
   await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Error in server connection.' }));
   expect(row_names()).toEqual([]);
   expect(not_found()).toBeTruthy();
+});
+
+test('entries that are no records are left out of the list', async () => {
+  server.on(SEARCH, { data: [null, KAMALA, 'x', 7, {}, SUMAN] });
+  open();
+  press_search();
+  await waitFor(() => expect(row_names()).toEqual(['Kamala Bhandari', 'Suman Bhandari']));
+  expect(alerts.shown()).toEqual([]);
 });
 
 describe('only the newest search counts', () => {

@@ -8,7 +8,8 @@ import { get_base_url } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
 import { useMounted } from '../../common/use_mounted';
-import { is_record, settle_request } from '../../common/use_request';
+import { index_rows } from '../../common/rows';
+import { is_list, settle_request } from '../../common/use_request';
 import { QrCamera } from '../../components/QrCamera';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import type { ParamRecord } from '../../navigation/params';
@@ -28,10 +29,6 @@ const ROW_PHOTO_SIZE = 80;
 /** A member of the search reply, with its position in the reply. */
 export type MemberSearchRow = ParamRecord & { index: number };
 
-// A usable search reply: a list of member records.
-function is_member_list(data: unknown): data is ParamRecord[] {
-  return Array.isArray(data) && data.every(is_record);
-}
 
 // Finds the member to serve by mobile number, typed or read from the
 // member's QR code, and opens the member menu for a tapped row.
@@ -82,10 +79,10 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
     set_is_loading(true);
     const still_wanted = () => field.current === number;
     settle_request(() => agent_api.search_member(number), {
-      usable: is_member_list,
+      usable: is_list,
       on_reply: (list) => {
         if (!still_wanted()) return;
-        set_rows(list.map((member, index) => ({ ...member, index })));
+        set_rows(index_rows<ParamRecord>(list));
         set_show_data(true);
       },
       failure: (text) => {

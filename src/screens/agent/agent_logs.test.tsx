@@ -111,9 +111,11 @@ describe('reading a transaction log', () => {
       { transType: 'Withdraw', crAmount: 20, drAmount: '30.5' },
       { transType: 'Deposit', crAmount: 'abc' },
       null,
+      { transType: 'Withdraw', drAmount: 4 },
     ]);
-    expect(log).toMatchObject({ total_cr_amount: 120, total_dr_amount: 30.5 });
-    expect(log.rows.map((r) => r.index)).toEqual([0, 1, 2, 3]);
+    expect(log).toMatchObject({ total_cr_amount: 120, total_dr_amount: 34.5 });
+    // An entry that is no record is left out; the others keep their positions.
+    expect(log.rows.map((r) => r.index)).toEqual([0, 1, 2, 4]);
   });
 });
 

@@ -28,6 +28,7 @@ import {
 } from '../../common/app_constants';
 import { colors } from '../../common/colors';
 import { download_pdf } from '../../common/pdf_download';
+import { index_rows } from '../../common/rows';
 import { useMounted } from '../../common/use_mounted';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
@@ -39,12 +40,9 @@ export const BILL_PAYMENT_LOG_TITLE = 'बिल भुक्तानी लग
 
 export type LogEntry = PaymentLogRow & { index: number };
 
-/** The reply's entries in order, each copied with its position as `index`; an entry that is no record keeps only its index. */
+/** The reply's record entries in order, each copied with its position as `index`. */
 export function index_entries(reply: unknown[]): LogEntry[] {
-  return reply.map((entry, index) => ({
-    ...(typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as PaymentLogRow) : {}),
-    index,
-  }));
+  return index_rows<PaymentLogRow>(reply);
 }
 
 type ExtraLine = { label: string; key: keyof PaymentLogRow };

@@ -92,6 +92,7 @@ test('only the exact "webview" opens a web page, at front end + "/?token=" + tok
 test.each<[string, unknown, string]>([
   ['a failed request', { status: 500, data: { message: 'Menu is down.' } }, 'Menu is down.'],
   ['a reply that is not a record', { data: [] }, 'Error in server connection.'],
+  ['tiles sent as a text', { data: { title: 'बिल भुक्तानी', rows: '[{"title":"NEA"}]' } }, 'Error in server connection.'],
 ])('%s shows its text alone; no title, an empty grid', async (_label, reply, text) => {
   server.on(MENU, reply as never);
   await open();

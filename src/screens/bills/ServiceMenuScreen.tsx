@@ -8,8 +8,10 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
+import type { MenuListReply } from '../../api/payment_service_types';
 import type { MenuItem } from '../../api/types';
 import { colors } from '../../common/colors';
+import { is_broken_list } from '../../common/rows';
 import { is_record, useLoad } from '../../common/use_request';
 import { menu_item_dimension, MENU_GRID_SPACING } from '../../components/FixedMenuGrid';
 import { MenuGrid } from '../../components/MenuGrid';
@@ -37,7 +39,8 @@ export function ServiceMenuScreen({ navigation, category }: Props) {
   }, [navigation]);
 
   const { is_loading } = useLoad(() => payment_service_api.get_app_menu_list(category), {
-    usable: is_record,
+    // Tiles (`rows`) that are there but no list make the reply unreadable.
+    usable: (data): data is MenuListReply => is_record(data) && !is_broken_list(data.rows),
     on_reply: (reply) => {
       navigation.setOptions({ title: tile_text(reply.title) });
       set_menu_item_list(to_menu_items(reply.rows));

@@ -19,6 +19,7 @@ import {
 
 import { payment_service_api } from '../../api/payment_service_api';
 import { colors } from '../../common/colors';
+import { index_rows } from '../../common/rows';
 import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
 import { is_list, is_record, useLoad } from '../../common/use_request';
 import { SelectField, type FormState, type PaymentScreenProps, type ViewSpec } from '../../components/payment';
@@ -116,11 +117,7 @@ export function filter_counters(list: readonly Counter[], search_term: string): 
 
 /** The reply's counters, each copied with its position in the reply as `index`; entries that are no record are left out. */
 export function index_counters(reply: unknown[]): Counter[] {
-  const rows: Counter[] = [];
-  reply.forEach((entry, index) => {
-    if (is_record(entry)) rows.push({ ...entry, index });
-  });
-  return rows;
+  return index_rows<Counter>(reply);
 }
 
 // ------------------------------------------------------------------ the header's search box

@@ -70,7 +70,10 @@ function OperatorChips({ provider }: { provider: string }) {
 export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody, MobileTopupDone>({
   form: {
     title: MOBILE_TOPUP_TITLE,
-    create_form: { load: payment_service_api.get_mobile_topup_create_form },
+    create_form: {
+      load: payment_service_api.get_mobile_topup_create_form,
+      lists: ['regex_pattern_list', 'ntc_amount_list', 'ncell_amount_list', 'smartcell_amount_list'],
+    },
     parts: [
       {
         key: 'mobile_no',

@@ -25,6 +25,7 @@ import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../common/app_constants';
 import { get_base_url, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
+import { records_of } from '../../common/rows';
 import { is_record, useLoad } from '../../common/use_request';
 import { useMounted } from '../../common/use_mounted';
 import { stored_session_text } from '../../common/stored_session';
@@ -96,7 +97,7 @@ function version_code_of(reply: Record<string, unknown>): number | null {
 // The dashboard reply as the screen shows it.
 function read_dashboard(data: Record<string, unknown>): DashboardView {
   const type_id = Number(data.meetingTypeId);
-  const first = Array.isArray(data.messages) ? data.messages.find(is_record) : undefined;
+  const first = records_of(data.messages)[0];
   return {
     app_frontend_url: tile_text(data.appFrontendUrl),
     meeting_type_id: Number.isFinite(type_id) ? type_id : 0,

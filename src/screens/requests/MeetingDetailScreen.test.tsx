@@ -73,12 +73,22 @@ test('shows both tables in reply order, remainders not held at zero, the insuran
 test.each([
   ['empty lists leave the header rows alone', { savings: [], loans: [] }],
   ['a reply without the lists shows the tables empty', { insurances: [] }],
-  ['lists that are no lists show the tables empty', { savings: 'none', loans: { x: 1 } }],
+  ['lists of no records show the tables empty', { savings: [null, 7, 'x'], loans: [[], null] }],
 ])('%s', async (_case, reply) => {
   await open(MEETING, { data: reply });
   expect(headers()).toEqual(['बचत', '\u0960\u0923']);
   expect(rows()).toEqual([]);
   expect(alerts.shown()).toEqual([]);
+});
+
+test.each([
+  ['savings as a text', { savings: 'none', loans: [] }],
+  ['loans as a record', { savings: [], loans: { x: 1 } }],
+])('a reply with %s is unreadable: the failure message and the empty tables', async (_case, reply) => {
+  await open(MEETING, { data: reply });
+  expect(alerts.shown()).toEqual([expect.objectContaining({ title: 'Error in server connection.' })]);
+  expect(headers()).toEqual(['बचत', '\u0960\u0923']);
+  expect(rows()).toEqual([]);
 });
 
 test('a failed load shows the message alone and the empty tables', async () => {

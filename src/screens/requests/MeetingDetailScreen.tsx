@@ -5,7 +5,7 @@ import { collection_sheet_api } from '../../api/collection_sheet_api';
 import type { Id } from '../../api/types';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { as_text, is_record, record_param, type AnyRecord } from '../../common/rows';
+import { as_text, is_broken_list, record_param, records_of, type AnyRecord } from '../../common/rows';
 import { is_record as is_reply_record, useLoad } from '../../common/use_request';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { row_remainder, sheet_amount } from './collection_sheet';
@@ -47,9 +47,10 @@ function loan_cells(row: AnyRecord): string[] {
   ];
 }
 
-/** The records of a list of the reply; a list that is missing or is no list shows as an empty table. */
-function records_of(value: unknown): AnyRecord[] {
-  return Array.isArray(value) ? value.filter(is_record) : [];
+// A sheet reply: a record whose `savings` and `loans`, when there, are lists;
+// a missing one shows as an empty table.
+function is_sheet_reply(data: unknown): data is Record<string, unknown> {
+  return is_reply_record(data) && !is_broken_list(data.savings) && !is_broken_list(data.loans);
 }
 
 function Table({ heading, columns, rows }: { heading: string; columns: Column[]; rows: string[][] }) {
@@ -105,7 +106,7 @@ export function MeetingDetailScreen({ navigation, route }: AppScreenProps<'Meeti
   const detail = useLoad(
     meeting === null ? null : () => collection_sheet_api.get_center_meeting_detail(meeting.masterId as Id),
     {
-      usable: is_reply_record,
+      usable: is_sheet_reply,
       on_reply: (body) => {
         set_savings(records_of(body.savings));
         set_loans(records_of(body.loans));

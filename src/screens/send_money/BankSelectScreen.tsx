@@ -5,7 +5,8 @@ import { connect } from 'react-redux';
 import { payment_service_api } from '../../api/payment_service_api';
 import { get_device_width } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { is_list, is_record, useLoad } from '../../common/use_request';
+import { index_rows } from '../../common/rows';
+import { is_list, useLoad } from '../../common/use_request';
 import { LoadingPage, type PaymentScreenProps } from '../../components/payment';
 import { set_active_bank_id, set_banks, set_filtered_banks, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -26,11 +27,7 @@ export function bank_name(bank: Bank): string {
  * cannot be a bank and is left out; the others keep their own positions.
  */
 export function indexed_banks(list: readonly unknown[]): Bank[] {
-  const banks: Bank[] = [];
-  list.forEach((entry, index) => {
-    if (is_record(entry)) banks.push({ ...(entry as Bank), index });
-  });
-  return banks;
+  return index_rows<Bank>(list);
 }
 
 /**

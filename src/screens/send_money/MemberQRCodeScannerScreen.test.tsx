@@ -162,7 +162,8 @@ describe('a scan', () => {
     ['a member\'s code opens the member transfer', RAM_DETAIL, 'FundTransfer', { member: RAM_DETAIL }],
     ['an interbank code opens the FonePay transfer', IBFT, 'FonePayIBFT', { data: IBFT }],
     ['a merchant code opens the FonePay payment', MERCHANT, 'FonePayScanPay', { data: MERCHANT }],
-    ['a reply without a type opens the FonePay payment', { request_id: 'QR-2' }, 'FonePayScanPay', { data: { request_id: 'QR-2' } }],
+    ['a reply without a type opens the FonePay payment', { ...MERCHANT, qr_type: undefined }, 'FonePayScanPay', { data: { ...MERCHANT, qr_type: undefined } }],
+    ['a numeric request id counts', { ...MERCHANT, request_id: 41 }, 'FonePayScanPay', { data: { ...MERCHANT, request_id: 41 } }],
   ])('%s with the whole reply', async (_label, reply, route, params) => {
     server.on(VERIFY, { data: reply });
     open();
@@ -212,6 +213,13 @@ describe('a scan', () => {
     ['an empty record', {}],
     ['a list', [RAM_DETAIL]],
     ['a text', 'internal'],
+    // A merchant code names the merchant and the payment, or opens nothing.
+    ['a merchant code with nothing in it', { qr_response: { qrMessage: {} } }],
+    ['a merchant code whose response is a text', { request_id: 'QR-1', qr_response: 'Himal Kirana Pasal' }],
+    ['a merchant code without a request id', { ...MERCHANT, request_id: '' }],
+    ['a merchant code whose request id is a record', { ...MERCHANT, request_id: { id: 1 } }],
+    ['a merchant code whose name is blank', { ...MERCHANT, qr_response: { qrMessage: { merchantName: '  ' } } }],
+    ['a merchant code whose name is a number', { ...MERCHANT, qr_response: { qrMessage: { merchantName: 7 } } }],
   ])('%s is "Unable to read qr" and leaves own-code mode', async (_label, data) => {
     server.on(VERIFY, { data });
     open();

@@ -13,7 +13,7 @@ import { QrCamera } from '../../components/QrCamera';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { is_qr_detail, QR_TYPE_FONEPAY_IBFT, QR_TYPE_INTERNAL } from './qr_detail';
+import { is_payable_merchant, is_qr_detail, QR_TYPE_FONEPAY_IBFT, QR_TYPE_INTERNAL } from './qr_detail';
 
 export const SCANNER_TITLE = 'Zorqa';
 export const UNREADABLE_QR = 'Unable to read qr';
@@ -111,7 +111,9 @@ export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'Member
     const detail: QrDetail = reply;
     if (detail.qr_type === QR_TYPE_INTERNAL) open_route(navigation, 'FundTransfer', { member: detail });
     else if (detail.qr_type === QR_TYPE_FONEPAY_IBFT) open_route(navigation, 'FonePayIBFT', { data: detail });
-    else open_route(navigation, 'FonePayScanPay', { data: detail });
+    // A merchant code opens the payment only for a merchant the reply names.
+    else if (is_payable_merchant(detail)) open_route(navigation, 'FonePayScanPay', { data: detail });
+    else app_alert(UNREADABLE_QR);
   };
 
   const on_read = (text: string) => {

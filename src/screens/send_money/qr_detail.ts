@@ -2,6 +2,7 @@
 // whole as the route parameter `data` of the FonePay screens (and as
 // `member` of the member transfer).
 import type { QrDetail } from '../../api/types';
+import { usable_id } from '../../common/rows';
 import { is_record } from '../../common/use_request';
 
 export const QR_TYPE_INTERNAL = 'internal';
@@ -34,4 +35,17 @@ export function merchant_name_of(data: unknown): string {
   if (typeof name === 'string') return name;
   if (typeof name === 'number' && Number.isFinite(name)) return String(name);
   return '';
+}
+
+/**
+ * Whether a verification reply names a merchant the member can pay: it holds
+ * a `request_id` (a non-empty text or a number) and a merchant name that is
+ * a non-empty text. Any other reply read as a merchant code is unreadable.
+ */
+export function is_payable_merchant(data: unknown): boolean {
+  if (!is_record(data) || usable_id(data.request_id) === null) return false;
+  const response = data.qr_response;
+  const message = is_record(response) ? response.qrMessage : undefined;
+  const name = is_record(message) ? message.merchantName : undefined;
+  return typeof name === 'string' && name.trim() !== '';
 }

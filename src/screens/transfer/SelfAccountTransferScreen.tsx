@@ -3,6 +3,7 @@ import { ScrollView, View, type TextInput } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id, OwnAccount } from '../../api/types';
+import { as_text, id_value, records_of } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { Picker, type PickerItem } from '../../components/Picker';
@@ -21,10 +22,9 @@ function same_id(a: Id, b: Id): boolean {
 }
 
 function to_option(account: OwnAccount): AccountOption {
-  const label = account.savingTypeNe;
   return {
-    accountId: account.accountId ?? '',
-    savingTypeNe: typeof label === 'string' ? label : label == null ? '' : String(label),
+    accountId: id_value(account.accountId),
+    savingTypeNe: as_text(account.savingTypeNe),
   };
 }
 
@@ -66,7 +66,7 @@ export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
   // reply that is not a list is unreadable, like a failure.
   useLoad(member_api.get_fund_transfer_own_account_list, {
     usable: is_list,
-    on_reply: (accounts) => set_from_account_list([FROM_PLACEHOLDER, ...(accounts as OwnAccount[]).map(to_option)]),
+    on_reply: (accounts) => set_from_account_list([FROM_PLACEHOLDER, ...(records_of(accounts) as OwnAccount[]).map(to_option)]),
   });
 
   const on_pick_from = useCallback(

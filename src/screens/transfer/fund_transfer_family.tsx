@@ -2,6 +2,7 @@ import React from 'react';
 
 import { member_api, type FundTransferBody } from '../../api/member_api';
 import { is_positive_amount } from '../../common/amounts';
+import { records_of } from '../../common/rows';
 import type { Id, MemberDetail, TransferPurpose } from '../../api/types';
 import {
   define_family,
@@ -94,8 +95,7 @@ function name_and_reg_no(name: unknown, reg_no: unknown): string {
 }
 
 function purposes_of(form: FormState): TransferPurpose[] {
-  const list = form.create_form.purpose_list;
-  return Array.isArray(list) ? list.filter(is_row) : [];
+  return records_of(form.create_form.purpose_list) as TransferPurpose[];
 }
 
 function has_request_id(body: Record<string, unknown>): boolean {
@@ -113,7 +113,7 @@ export const fund_transfer_family = define_family<FundTransferRow, FundTransferB
   form: payment_form<FundTransferRow, MemberDetail>({
     title: FUND_TRANSFER_TITLE,
     params: { read: member_param, empty_text: NO_MEMBER_TEXT },
-    create_form: { load: member_api.get_fund_transfer_create_form, usable: has_request_id },
+    create_form: { load: member_api.get_fund_transfer_create_form, usable: has_request_id, lists: ['purpose_list'] },
     parts: [
       {
         kind: 'view',

@@ -69,8 +69,3 @@ export function amount_row<S extends FormState>(value: (form: S) => unknown): Vi
 export function keyed_rows(list: unknown): Record<string, unknown>[] {
   return records_of(list).map((row, key) => ({ ...row, key }));
 }
-
-/** Whether a value is a list whose entries are all records. */
-export function is_record_list(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-}

@@ -8,7 +8,7 @@ import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } fro
 import type { Id } from '../../api/types';
 import { amount_fixed2, read_amount } from '../../common/amounts';
 import { define_family, form_text, is_row, type FormState } from '../../components/payment';
-import { amount_row, amount_rows, id_field, is_record_list, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
+import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
 
 type PayTypeId = Id | null | undefined;
 
@@ -86,7 +86,7 @@ export const classic_tech_internet_family = define_family<ClassicTechRow, Classi
     lookup: {
       keys: ['customer_id'],
       request: (form) => payment_service_api.get_classic_tech_internet_bill_detail({ customer_id: form_text(form, 'customer_id') }),
-      accept: (reply) => is_record_list(reply.available_plans),
+      accept: (reply) => Array.isArray(reply.available_plans),
       apply: () => ({ package: undefined }),
       rows: [
         { label: 'Name', key: 'name' },
@@ -202,7 +202,7 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
     lookup: {
       keys: ['customer_id'],
       request: (form) => payment_service_api.get_worldlink_internet_bill_detail({ customer_id: form_text(form, 'customer_id') }),
-      accept: (reply) => is_record_list(package_list_of(reply)),
+      accept: (reply) => Array.isArray(package_list_of(reply)),
       apply: (reply) => ({ package: undefined, package_name: text_of(reply.subscribed_package_name), amount: reply.amount }),
       rows: [
         { label: 'Full Name', key: 'full_name' },

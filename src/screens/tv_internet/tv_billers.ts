@@ -25,7 +25,7 @@ import {
   records_of,
   type FormState,
 } from '../../components/payment';
-import { amount_row, amount_rows, id_field, is_record_list, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
+import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
 
 type PayTypeId = Id | null | undefined;
 
@@ -125,7 +125,7 @@ const DISH_HOME_ROWS = amount_rows<DishHomeDone>([
 export const dish_home_family = define_family<DishHomeRow, DishHomePaymentBody, DishHomeDone>({
   form: {
     title: 'डिस होम',
-    create_form: { load: payment_service_api.get_dish_home_payment_create_form },
+    create_form: { load: payment_service_api.get_dish_home_payment_create_form, lists: ['amount_list'] },
     parts: [
       id_field('cas_id', 'CAS ID/Chip ID/Account', 'eg. MRG-1001-xxxxxx or 0X00000BAF or 0700000BAF', 'none'),
       amount_picker({ list: (form) => form.create_form.amount_list }),
@@ -286,7 +286,7 @@ const PRABHU_TV_ROWS = amount_rows<PrabhuTvDone>([
 export const prabhu_tv_family = define_family<PrabhuTvRow, PrabhuTvPaymentBody, PrabhuTvDone>({
   form: {
     title: 'Prabhu TV',
-    create_form: { load: payment_service_api.get_prabhu_tv_payment_create_form },
+    create_form: { load: payment_service_api.get_prabhu_tv_payment_create_form, lists: ['amount_list'] },
     parts: [
       id_field('cas_id', 'Chip ID/VSC ID/Card No', 'Enter chip id', 'submit'),
       {
@@ -365,9 +365,10 @@ export function mero_tv_packages(reply: Record<string, unknown> | null): Record<
   return keyed_rows(offers.flatMap((offer) => records_of(offer.package_list)));
 }
 
-// A reply is read only with its offers, each with its package list.
+// A reply is read only with its offers, each with its package list (entries
+// that are no records are left out).
 function has_offer_packages(reply: Record<string, unknown>): boolean {
-  return is_record_list(reply.offer_list) && reply.offer_list.every((offer) => is_record_list(offer.package_list));
+  return Array.isArray(reply.offer_list) && records_of(reply.offer_list).every((offer) => Array.isArray(offer.package_list));
 }
 
 function mero_tv_name(form: FormState): string {
