@@ -262,7 +262,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
 
   const controls: FormControls = { set_values: set_form_values, reset_lookup: lookup.reset, navigation };
 
-  if (create.is_create_form_loading) return <LoadingPage />;
+  if (create.is_create_form_loading) return <LoadingPage size={config.create_form?.spinner} />;
 
   // Text fields in the order shown, for the focus chain.
   const chain = shown_parts.filter(is_text_part).map((part) => part.key);

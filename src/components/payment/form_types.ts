@@ -257,6 +257,8 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
     readonly failure?: FailureForm;
     /** Which reply counts, beyond being a record (one without `request_id` where the payment carries it). */
     readonly usable?: (body: Record<string, unknown>) => boolean;
+    /** The size of the spinner that stands in place of the form while it loads; large unless given. */
+    readonly spinner?: 'small' | 'large';
   };
   readonly parts: readonly FormPart<FormState<P, E>>[];
   readonly checks?: FormChecks<FormState<P, E>>;

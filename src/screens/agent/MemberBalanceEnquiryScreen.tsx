@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useLayoutEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
 import { useMounted } from '../../common/use_mounted';
 import { any_reply, settle_request } from '../../common/use_request';
-import { FormInput, PrimaryButton } from '../../components/payment';
+import { PrimaryButton } from '../../components/payment';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { Heading, MemberCard, NoMemberSelected, operation_styles } from './member_operation';
@@ -19,8 +19,9 @@ export const SMS_SENT_TEXT = "SMS sent to member's mobile no. ";
 // server sends the balance to the member's mobile number by SMS. The agent
 // sees only a notice that the SMS went out; "OK" there leads to the agent
 // desk, a tap outside it back to the form. No money moves, so the agent
-// balance is not refreshed. The button is off while an enquiry runs; the PIN
-// field's keyboard key sends one whenever it is pressed.
+// balance is not refreshed. The button, at the foot of the screen, is off
+// while an enquiry runs; the PIN field's keyboard key sends one whenever it
+// is pressed, and each reply or failure turns the button back on.
 export function MemberBalanceEnquiryScreen({ navigation, route }: AppScreenProps<'MemberBalanceEnquiry'>) {
   const member = served_member(route?.params);
 
@@ -36,7 +37,7 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
   const card = member_card_fields(member);
   const mounted = useMounted();
   const [member_pin, set_member_pin] = useState('');
-  const [running, set_running] = useState(0);
+  const [is_loading, set_is_loading] = useState(false);
   const [show_info_modal, set_show_info_modal] = useState(false);
 
   const on_submit = () => {
@@ -45,14 +46,14 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
       return;
     }
     const body = { memberPin: member_pin, memberId: member.memberId };
-    set_running((count) => count + 1);
+    set_is_loading(true);
     settle_request(() => agent_api.get_balance(body), {
       usable: any_reply,
       // The reply's balance goes to the member by SMS; nothing of it shows here.
       on_reply: () => set_show_info_modal(true),
       failure: { title: 'Error' },
       is_current: () => mounted.current,
-      on_end: () => set_running((count) => count - 1),
+      on_end: () => set_is_loading(false),
     });
   };
 
@@ -61,24 +62,32 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
     open_route(navigation, 'AgentBankHome');
   };
 
-  const is_loading = running > 0;
   return (
-    <ScrollView style={operation_styles.page} contentContainerStyle={operation_styles.content} keyboardShouldPersistTaps="handled">
-      <Heading>Member Profile</Heading>
-      <MemberCard card={card} />
-      <Heading>PIN Detail</Heading>
-      <FormInput
-        label="Member PIN"
-        placeholder="Enter member pin"
-        value={member_pin}
-        onChangeText={set_member_pin}
-        keyboardType="numeric"
-        secureTextEntry
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={on_submit}
-      />
-      <PrimaryButton label="View Balance" onPress={on_submit} disabled={is_loading} loading={is_loading} />
+    <View style={operation_styles.page}>
+      <ScrollView style={styles.body} contentContainerStyle={operation_styles.content} keyboardShouldPersistTaps="handled">
+        <Heading>Member Profile</Heading>
+        <MemberCard card={card} />
+        <Heading>PIN Detail</Heading>
+        <View style={styles.pin_row}>
+          <Text style={styles.pin_label}>Member PIN</Text>
+          <TextInput
+            style={styles.pin_input}
+            accessibilityLabel="Member PIN"
+            placeholder="Enter member pin"
+            placeholderTextColor={colors.gray}
+            value={member_pin}
+            onChangeText={set_member_pin}
+            keyboardType="numeric"
+            secureTextEntry
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={on_submit}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.foot}>
+        <PrimaryButton label="View Balance" onPress={on_submit} disabled={is_loading} loading={is_loading} />
+      </View>
       <Modal
         transparent
         visible={show_info_modal}
@@ -107,11 +116,24 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
           </View>
         </View>
       </Modal>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  pin_row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  pin_label: { width: 110, fontSize: 14, color: colors.gray },
+  pin_input: {
+    flex: 1,
+    fontSize: 16,
+    color: colors.black2,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey2,
+  },
+  foot: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: colors.white },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   notice: {
     width: '80%',

@@ -70,7 +70,7 @@ function OperatorChips({ provider }: { provider: string }) {
 export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody, MobileTopupDone>({
   form: {
     title: MOBILE_TOPUP_TITLE,
-    create_form: { load: payment_service_api.get_mobile_topup_create_form },
+    create_form: { load: payment_service_api.get_mobile_topup_create_form, spinner: 'small' },
     parts: [
       {
         key: 'mobile_no',

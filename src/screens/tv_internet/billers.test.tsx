@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { family_screens } from '../../navigation/payment_families';
 import {
@@ -73,6 +74,23 @@ const look_up = () => act(async () => fireEvent.press(button('Get Details')));
 const lookups = (route: FormRoute) => server.to('/bill_payment/' + SEGMENTS[route] + '/detail/').map((r) => r.body);
 const confirm_row = () => navigation.navigate.mock.calls.filter(([name]) => String(name).endsWith('Confirm')).at(-1)?.[1].row;
 const error_alert = (message: string) => ({ title: 'Error', message, buttons: undefined, options: undefined });
+
+test.each<[FormRoute, 'small' | 'large']>([
+  ['ClearTvPayment', 'small'],
+  ['SubisuInternetPayment', 'small'],
+  ['SimTvPayment', 'large'],
+  ['DishHomePayment', 'large'],
+  ['PrabhuTvPayment', 'large'],
+  ['ClassicTechInternetPayment', 'large'],
+])('%s shows a %s spinner alone while its create form loads', async (route, size) => {
+  const held = server.hold('GET /bill_payment/' + SEGMENTS[route] + '/payment/');
+  const Form = family_screens[route];
+  render_with_store(<Form navigation={navigation} route={{ name: route }} />);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(size);
+  expect(screen.queryByRole('button')).toBeNull();
+  await act(async () => held.release({ data: FORM }));
+  await wait_loaded();
+});
 
 // ------------------------------------------------------------------ all the lookup billers
 
