@@ -42,6 +42,8 @@ export type FormState<P = unknown, E = unknown> = {
   readonly values: Readonly<FormValues>;
   /** The create form's reply body ({} until it arrives, or after a failure). */
   readonly create_form: Readonly<Record<string, unknown>>;
+  /** Whether the create form's reply has been taken (false while it loads and after a failure). */
+  readonly has_create_form: boolean;
   readonly pay_type_list: readonly PayType[];
   /** The "Pay Using" choice: the create form's `default_pay_type_id`, then the member's pick. */
   readonly pay_type_id: Id | null | undefined;
