@@ -6,6 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { colors } from '../common/colors';
 import { content_link_action, type ContentViewProps } from './content_view_common';
 import { open_external_url } from './open_url';
+import { refuse_web_view_downloads } from './web_view_downloads';
 
 export { content_link_action, type ContentLinkAction, type ContentViewProps } from './content_view_common';
 
@@ -33,7 +34,7 @@ function Loading() {
 // A content page (an HTML document the app built around a fragment from the
 // server) in the system web view. The page runs no script, reads no file or
 // content address, has no channel to the app (no message handler, nothing
-// injected) and opens no second window. Only the document itself loads,
+// injected), opens no second window and downloads nothing. Only the document itself loads,
 // once (about:blank, the address of a page given as text); nothing is ever
 // followed inside the view. An http or https address opens outside the app,
 // the page staying, only when it follows a tap on the view, once per tap:
@@ -65,6 +66,7 @@ export function ContentView({ html, height, title }: ContentViewProps) {
 
   const on_load_start = useCallback(() => {
     document_loaded.current = true;
+    refuse_web_view_downloads();
   }, []);
 
   const on_should_start = useCallback(
