@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useLayoutEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
 import { useMounted } from '../../common/use_mounted';
 import { any_reply, settle_request } from '../../common/use_request';
-import { PrimaryButton } from '../../components/payment';
+import { FormInput, PrimaryButton } from '../../components/payment';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { Heading, MemberCard, NoMemberSelected, operation_styles } from './member_operation';
@@ -68,22 +68,18 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
         <Heading>Member Profile</Heading>
         <MemberCard card={card} />
         <Heading>PIN Detail</Heading>
-        <View style={styles.pin_row}>
-          <Text style={styles.pin_label}>Member PIN</Text>
-          <TextInput
-            style={styles.pin_input}
-            accessibilityLabel="Member PIN"
-            placeholder="Enter member pin"
-            placeholderTextColor={colors.gray}
-            value={member_pin}
-            onChangeText={set_member_pin}
-            keyboardType="numeric"
-            secureTextEntry
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={on_submit}
-          />
-        </View>
+        <FormInput
+          label="Member PIN"
+          label_place="beside"
+          placeholder="Enter member pin"
+          value={member_pin}
+          onChangeText={set_member_pin}
+          keyboardType="numeric"
+          secureTextEntry
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={on_submit}
+        />
       </ScrollView>
       <View style={styles.foot}>
         <PrimaryButton label="View Balance" onPress={on_submit} disabled={is_loading} loading={is_loading} />
@@ -122,17 +118,6 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  pin_row: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  pin_label: { width: 110, fontSize: 14, color: colors.gray },
-  pin_input: {
-    flex: 1,
-    fontSize: 16,
-    color: colors.black2,
-    paddingVertical: 6,
-    paddingHorizontal: 2,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.grey2,
-  },
   foot: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: colors.white },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   notice: {
