@@ -201,6 +201,7 @@ test('a balance enquiry ends in the SMS notice: a tap outside closes it, "OK" le
   await header_title(page, 'Balance Enquiry');
   const pin = visible(page.getByPlaceholder('Enter member pin'));
   await pin.waitFor({ timeout: 15000 });
+  await screenshot(page, 'agent-balance-enquiry-form');
   await button(page, 'View Balance').click();
   assert.match(await alert_text(page), /^Please enter member pin/);
   await press_alert_button(page, 'OK');

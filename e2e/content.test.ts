@@ -188,3 +188,43 @@ test('a success story and the about page', async () => {
   await header_title(page, 'हाम्रोबारे');
   await screenshot(page, 'about-page');
 });
+
+test('the about page\'s SVG link opens a tab; frames inside the page are refused; a refresh opens nothing', async () => {
+  const { page, context } = s;
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  const nested = '&lt;a href=&quot;https://example.com/in-frame&quot;&gt;in a frame&lt;/a&gt;';
+  const content =
+    '<meta http-equiv="refresh" content="1;url=https://example.com/refreshed">' +
+    '<h3>Pictures with links</h3>' +
+    '<svg width="200" height="60"><a xlink:href="https://example.com/chart"><rect width="200" height="60" fill="#399904"/></a></svg>' +
+    `<iframe title="inner" srcdoc="${nested}"></iframe>`;
+  await page.route('**/api/success_stories/about_us/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ content }) }),
+  );
+  try {
+    await page.goto(s.origin + '/');
+    await on_home();
+    await page.getByRole('button', { name: 'हाम्रो बारेमा', exact: true }).click();
+    const about = await content_frame(page, 'हाम्रोबारे');
+    await about.getByText('Pictures with links', { exact: true }).waitFor();
+    // The frame inside the page, whose link would move that frame, is gone.
+    assert.equal(await about.locator('iframe').count(), 0);
+    assert.deepEqual(about.childFrames(), []);
+
+    // The refresh asked for after a second neither moves the page nor opens a tab.
+    await page.waitForTimeout(1800);
+    assert.equal(about.url(), 'about:srcdoc');
+    assert.equal(context.pages().length, 1);
+
+    const [tab] = await Promise.all([context.waitForEvent('page'), about.locator('svg rect').click()]);
+    await tab.waitForURL('https://example.com/chart');
+    await tab.close();
+    assert.equal(about.url(), 'about:srcdoc');
+    await about.getByText('Pictures with links', { exact: true }).waitFor();
+    await header_title(page, 'हाम्रोबारे');
+  } finally {
+    await page.unroute('**/api/success_stories/about_us/**');
+  }
+});

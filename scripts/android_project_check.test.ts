@@ -83,6 +83,15 @@ const STYLE_LIGHT = '\n  <string name="expo_system_ui_user_interface_style" tran
 const MAIN_ACTIVITY = `class MainActivity : ReactActivity() {
   override fun getMainComponentName(): String = "Torvanel"
 }`;
+const MAIN_APPLICATION = `packageList =
+        PackageList(this).packages.apply {
+          add(WebViewDownloadsPackage())
+        }`;
+const DOWNLOADS_MODULE = `class WebViewDownloadsModule {
+  private fun refuseIn(view: View) {
+    if (view is WebView) view.setDownloadListener(null)
+  }
+}`;
 
 const TOOLS = 'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
 const CAPPED = 'android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"';
@@ -187,6 +196,8 @@ function shipped(overrides: Partial<AndroidProjectFiles> = {}): AndroidProjectFi
     gradle_properties: GRADLE_PROPERTIES,
     strings_xml: strings(STYLE_LIGHT),
     main_activity: MAIN_ACTIVITY,
+    main_application: MAIN_APPLICATION,
+    web_view_downloads_module: DOWNLOADS_MODULE,
     main_manifest: shipped_manifest(SHIPPED_APPLICATION),
     network_security_config: release_config(domain('127.0.0.1')),
     debug_network_security_configs: { debug: DEBUG_CONFIG, debugOptimized: DEBUG_CONFIG },
@@ -201,6 +212,8 @@ test("today's generated project: every fault is named", async () => {
     gradle_properties: GRADLE_PROPERTIES + 'expo.camera.barcode-scanner-enabled=false\n',
     strings_xml: strings(''),
     main_activity: MAIN_ACTIVITY,
+    main_application: MAIN_APPLICATION.replace('add(WebViewDownloadsPackage())', ''),
+    web_view_downloads_module: null,
     main_manifest: TODAY_MANIFEST,
     network_security_config: null,
     debug_network_security_configs: { debug: null, debugOptimized: null },
@@ -227,6 +240,8 @@ test("today's generated project: every fault is named", async () => {
       'main network_security_config.xml: missing',
       'debug network_security_config.xml: missing (the debug app could not reach the bundler)',
       'debugOptimized network_security_config.xml: missing (the debug app could not reach the bundler)',
+      'MainApplication.kt: does not add WebViewDownloadsPackage (web pages could write downloads into Download)',
+      'WebViewDownloadsModule.kt: missing',
     ]),
   );
   // The backup rules of expo-secure-store and the identity were already right.
@@ -338,6 +353,12 @@ describe('each fault of a shipped project is named', () => {
       { main_activity: MAIN_ACTIVITY.replace('"Torvanel"', '"main"') },
       HTTP_RUN,
       'MainActivity.kt: starts the component "main", not "Torvanel"',
+    ],
+    [
+      'a download module that keeps the handler',
+      { web_view_downloads_module: DOWNLOADS_MODULE.replace('setDownloadListener(null)', 'setDownloadListener(listener)') },
+      HTTP_RUN,
+      'WebViewDownloadsModule.kt: does not take the download handler from the web views',
     ],
     [
       'storage not capped',

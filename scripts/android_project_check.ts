@@ -41,6 +41,9 @@ export type AndroidProjectFiles = {
   gradle_properties: string; // gradle.properties
   strings_xml: string; // app/src/main/res/values/strings.xml
   main_activity: string; // MainActivity.kt
+  main_application: string; // MainApplication.kt
+  // WebViewDownloadsModule.kt beside it (the web views' download refusal), null when missing.
+  web_view_downloads_module: string | null;
   main_manifest: string; // app/src/main/AndroidManifest.xml
   network_security_config: string | null; // app/src/main/res/xml/, null when missing
   // The same file of each debug build type (debug, debugOptimized), null when missing.
@@ -211,6 +214,19 @@ function check_main_activity(main_activity: string, problems: string[]) {
   if (!match) problems.push('MainActivity.kt: no getMainComponentName');
   else if (match[1] !== app_identity.name) {
     problems.push(`MainActivity.kt: starts the component "${match[1]}", not "${app_identity.name}"`);
+  }
+}
+
+// The web view library writes every download a page offers into Download,
+// unchecked; the app's own module takes that handler away (see
+// plugins/with_web_view_downloads_refused.js).
+function check_web_view_downloads(main_application: string, module: string | null, problems: string[]) {
+  if (!main_application.includes('add(WebViewDownloadsPackage())')) {
+    problems.push('MainApplication.kt: does not add WebViewDownloadsPackage (web pages could write downloads into Download)');
+  }
+  if (module === null) problems.push('WebViewDownloadsModule.kt: missing');
+  else if (!module.includes('setDownloadListener(null)')) {
+    problems.push('WebViewDownloadsModule.kt: does not take the download handler from the web views');
   }
 }
 
@@ -414,6 +430,7 @@ export async function check_android_project(
   check_gradle_properties(files.gradle_properties, problems);
   await check_strings(files.strings_xml, problems);
   check_main_activity(files.main_activity, problems);
+  check_web_view_downloads(files.main_application, files.web_view_downloads_module, problems);
 
   const manifest = await parse(files.main_manifest, 'AndroidManifest.xml', problems);
   if (manifest) {

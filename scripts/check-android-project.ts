@@ -47,10 +47,10 @@ function library_manifests(): Record<string, string> {
   return manifests;
 }
 
-function find_main_activity(java_root: string): string | null {
+function find_source(java_root: string, name: string): string | null {
   if (!fs.existsSync(java_root)) return null;
   for (const entry of fs.readdirSync(java_root, { recursive: true, encoding: 'utf8' })) {
-    if (path.basename(entry) === 'MainActivity.kt') return fs.readFileSync(path.join(java_root, entry), 'utf8');
+    if (path.basename(entry) === name) return fs.readFileSync(path.join(java_root, entry), 'utf8');
   }
   return null;
 }
@@ -71,13 +71,18 @@ function read_project(android_root: string): AndroidProjectFiles {
     const file = path.join(app_src, build_type, 'res', 'xml', 'network_security_config.xml');
     debug_configs[build_type] = read_or_null(file);
   }
-  const main_activity = find_main_activity(path.join(app_src, 'main', 'java'));
+  const java_root = path.join(app_src, 'main', 'java');
+  const main_activity = find_source(java_root, 'MainActivity.kt');
   if (main_activity === null) throw new Error('prebuild wrote no MainActivity.kt');
+  const main_application = find_source(java_root, 'MainApplication.kt');
+  if (main_application === null) throw new Error('prebuild wrote no MainApplication.kt');
   return {
     build_gradle: required(path.join(android_root, 'app', 'build.gradle')),
     gradle_properties: required(path.join(android_root, 'gradle.properties')),
     strings_xml: required(path.join(app_src, 'main', 'res', 'values', 'strings.xml')),
     main_activity,
+    main_application,
+    web_view_downloads_module: find_source(java_root, 'WebViewDownloadsModule.kt'),
     main_manifest: required(path.join(app_src, 'main', 'AndroidManifest.xml')),
     network_security_config: read_or_null(path.join(app_src, 'main', 'res', 'xml', 'network_security_config.xml')),
     debug_network_security_configs: debug_configs,

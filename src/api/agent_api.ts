@@ -33,7 +33,7 @@ export interface DepositBody {
   agentPin: string;
   memberId: Id;
   remarks: string;
-  payTypeId?: Id;
+  payTypeId?: Id | null;
 }
 
 export interface WithdrawOtpBody {

@@ -53,25 +53,36 @@ export function FieldLabel({ children, look = 'payment' }: { children: ReactNode
 export type LabelledInputProps = Omit<TextInputProps, 'accessibilityLabel'> & {
   label: string;
   look?: FieldLookName;
+  /** Where the label stands: above the field (the default) or beside it, at its left. */
+  label_place?: 'above' | 'beside';
   ref?: Ref<TextInput>;
 };
 
-/** A text field with its label above; the label also names it for assistive technology. */
-export function LabelledInput({ label, look = 'payment', ref, style, ...input }: LabelledInputProps) {
+/** A text field with its label above (or beside it); the label also names it for assistive technology. */
+export function LabelledInput({ label, look = 'payment', label_place = 'above', ref, style, ...input }: LabelledInputProps) {
   const field = FIELD_LOOKS[look];
+  const beside = label_place === 'beside';
   return (
-    <View>
-      <FieldLabel look={look}>{label}</FieldLabel>
+    <View style={beside ? beside_styles.row : undefined}>
+      <View style={beside ? beside_styles.label : undefined}>
+        <FieldLabel look={look}>{label}</FieldLabel>
+      </View>
       <TextInput
         ref={ref}
         accessibilityLabel={label}
         placeholderTextColor={colors.gray}
-        style={[field.input, input.editable === false && field.input_locked, style]}
+        style={[field.input, input.editable === false && field.input_locked, beside && beside_styles.input, style]}
         {...input}
       />
     </View>
   );
 }
+
+const beside_styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  label: { width: 110, paddingBottom: 8 },
+  input: { flex: 1 },
+});
 
 export type FormButtonProps = {
   label: string;

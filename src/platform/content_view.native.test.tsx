@@ -51,18 +51,78 @@ test('links never open a second, invisible view, and the page scrolls inside a s
 });
 
 describe('what a load request does', () => {
-  const should_start = (url: string, isTopFrame = true): boolean =>
-    show().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+  // The view as the system draws it, with the clock the tap rule reads.
+  let now: number;
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    now = 1_000_000;
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => clock.mockRestore());
 
-  test('the document given as text loads', () => {
-    expect(should_start('about:blank')).toBe(true);
-    expect(open_url).not.toHaveBeenCalled();
+  function view() {
+    show();
+    const web_view = () => screen.UNSAFE_getByType(WebView);
+    const area = () => web_view().parent!.parent!;
+    const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+    return {
+      should_start: (url: string, isTopFrame = true): boolean =>
+        web_view().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'other' }),
+      load_started: () => act(() => web_view().props.onLoadStart({ nativeEvent: { url: 'about:blank' } })),
+      tap: (x = 40, y = 60) => {
+        act(() => area().props.onTouchStart(touch(x, y)));
+        act(() => area().props.onTouchEnd(touch(x + 3, y - 2)));
+      },
+      drag: () => {
+        act(() => area().props.onTouchStart(touch(40, 300)));
+        act(() => area().props.onTouchEnd(touch(40, 120)));
+      },
+    };
+  }
+  const opened = async () => {
+    await act(async () => undefined);
+    return open_url.mock.calls.map(([url]) => url);
+  };
+
+  test('the document given as text loads once; no later load of it is let through', async () => {
+    const page = view();
+    expect(page.should_start('about:blank')).toBe(true);
+    page.load_started();
+    expect(page.should_start('about:blank')).toBe(false);
+    page.tap();
+    expect(page.should_start('about:blank')).toBe(false);
+    expect(await opened()).toEqual([]);
   });
 
-  test.each(['https://example.com/guide', 'http://example.com/a?b=1#c'])('a tapped %s opens outside; the page stays', async (url) => {
-    expect(should_start(url)).toBe(false);
-    await act(async () => undefined);
-    expect(open_url).toHaveBeenCalledWith(url);
+  test('a load of about:blank after the document has started loading is refused', () => {
+    const page = view();
+    page.load_started();
+    expect(page.should_start('about:blank')).toBe(false);
+  });
+
+  test.each(['https://example.com/guide', 'http://example.com/a?b=1#c'])('a tapped %s opens outside, once; the page stays', async (url) => {
+    const page = view();
+    page.load_started();
+    page.tap();
+    now += 400;
+    expect(page.should_start(url)).toBe(false);
+    expect(page.should_start(url)).toBe(false);
+    expect(await opened()).toEqual([url]);
+  });
+
+  test.each<[string, (page: ReturnType<typeof view>) => void]>([
+    ['without any tap (a refresh the page asks for)', () => undefined],
+    ['long after the last tap', (page) => {
+      page.tap();
+      now += 60_000;
+    }],
+    ['after a drag that scrolled the page', (page) => page.drag()],
+  ])('an http(s) load %s opens nothing', async (_case, before) => {
+    const page = view();
+    page.load_started();
+    before(page);
+    expect(page.should_start('https://example.com/elsewhere')).toBe(false);
+    expect(await opened()).toEqual([]);
   });
 
   test.each([
@@ -72,10 +132,12 @@ describe('what a load request does', () => {
     ['script', 'javascript:document.body.remove()', true],
     ['a phone number', 'tel:16600177777', true],
     ['a frame of another origin', 'https://ads.example/frame', false],
-  ])('%s does nothing', async (_case, url, top) => {
-    expect(should_start(url, top)).toBe(false);
-    await act(async () => undefined);
-    expect(open_url).not.toHaveBeenCalled();
+  ])('%s does nothing, tapped or not', async (_case, url, top) => {
+    const page = view();
+    page.load_started();
+    page.tap();
+    expect(page.should_start(url, top)).toBe(false);
+    expect(await opened()).toEqual([]);
   });
 });
 

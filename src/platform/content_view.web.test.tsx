@@ -98,6 +98,42 @@ test.each([
   expect(open).not.toHaveBeenCalled();
 });
 
+describe('links and frames HTML links do not cover', () => {
+  const SVG_PAGE =
+    '<html><head></head><body>' +
+    '<svg width="100" height="40"><a id="svg-out" xlink:href="https://example.com/chart"><rect id="bar" width="10" height="10"/></a>' +
+    '<a id="svg-relative" xlink:href="chart.html"><circle r="4"/></a>' +
+    '<a id="svg-href" href="http://example.com/plain"><text>x</text></a></svg>' +
+    '<iframe id="nested" srcdoc="&lt;a href=&quot;https://example.com/in-frame&quot;&gt;in&lt;/a&gt;"></iframe>' +
+    '<object id="object" data="https://example.com/page.html"></object><embed id="embed" src="https://example.com/page.html">' +
+    '</body></html>';
+
+  test.each([
+    ['an SVG link named by xlink:href', 'bar', 'https://example.com/chart'],
+    ['an SVG link named by href', 'svg-href', 'http://example.com/plain'],
+  ])('%s opens outside and is not followed', (_case, id, address) => {
+    show(SVG_PAGE);
+    load(SVG_PAGE);
+    expect(click(id).defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+  });
+
+  test('a relative SVG link does nothing and is not followed', () => {
+    show(SVG_PAGE);
+    load(SVG_PAGE);
+    expect(click('svg-relative').defaultPrevented).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('frames inside the page are taken out before it shows', () => {
+    show(SVG_PAGE);
+    load(SVG_PAGE);
+    const page = frame.contentDocument!;
+    expect(page.querySelectorAll('iframe, frame, object, embed')).toHaveLength(0);
+    expect(page.getElementById('svg-out')).not.toBeNull();
+  });
+});
+
 test('a tap beside the links is left alone', () => {
   show();
   load();

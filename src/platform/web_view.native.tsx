@@ -8,6 +8,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { url_origin } from '../common/url_origin';
 import { open_external_url } from './open_url';
+import { refuse_web_view_downloads } from './web_view_downloads';
 import { FRESH_PAGE_SCRIPT, decide_load, type PageWebViewProps } from './web_view_common';
 
 export { decide_load, type PageMessage, type PageWebViewProps } from './web_view_common';
@@ -19,13 +20,14 @@ const ALL_ORIGINS = ['*'];
 
 // A page of the organisation's web front end in the system web view. The
 // page cannot read local files, loads no http content into an https page,
-// and posts text messages, which are passed on with the origin of the page
-// that posted them. Each view starts without what earlier views left: the
-// library's incognito mode removes the cookies and clears the cache and the
-// form data when the view is set up and caches nothing, and the one script
-// it gets (FRESH_PAGE_SCRIPT, no data) empties the page's storage on its
-// first page. So nothing of one member's pages reaches the pages shown after
-// a sign-out and the next sign-in.
+// downloads nothing (a download it offers is ignored, never written into
+// Download), and posts text messages, which are passed on with the origin of
+// the page that posted them. Each view starts without what earlier views left:
+// the library's incognito mode removes the cookies and clears the cache and
+// the form data when the view is set up and caches nothing, and the one script
+// it gets (FRESH_PAGE_SCRIPT, no data) empties the page's storage on its first
+// page. So nothing of one member's pages reaches the pages shown after a
+// sign-out and the next sign-in.
 export function PageWebView({ url, home_origin, onMessage, title }: PageWebViewProps) {
   const on_should_start = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
@@ -67,6 +69,7 @@ export function PageWebView({ url, home_origin, onMessage, title }: PageWebViewP
       onShouldStartLoadWithRequest={on_should_start}
       setSupportMultipleWindows
       onOpenWindow={on_open_window}
+      onLoadStart={refuse_web_view_downloads}
       onMessage={on_message}
       javaScriptEnabled
       domStorageEnabled

@@ -77,19 +77,22 @@ export function amount_choices(list: unknown): Choice[] {
 /**
  * The amount picker: its choices from `list`; "Select amount" clears the
  * amount; an amount held from elsewhere (a saved top-up) that is not among
- * the choices still shows.
+ * the choices still shows. `from_create_form`: the picker has no entries at
+ * all, "Select amount" included, until the create form has come (none after
+ * it failed).
  */
 export function amount_picker<S extends FormState>(options: {
   key?: string;
   label?: string;
   list: (form: S) => unknown;
   shown?: Shown;
+  from_create_form?: boolean;
 }): ChoiceFieldSpec<S> {
   return {
     kind: 'choice',
     key: options.key ?? 'amount',
     label: options.label ?? 'Amount',
-    choices: (form) => amount_choices(options.list(form)),
+    choices: (form) => (options.from_create_form && !form.has_create_form ? [] : amount_choices(options.list(form))),
     held_label: (value) => AMOUNT_PREFIX + row_text_or_number(value),
     shown: options.shown,
   };
@@ -194,6 +197,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
   const form: FormState = {
     values,
     create_form: create.create_form ?? {},
+    has_create_form: create.create_form !== null,
     pay_type_list: create.pay_type_list,
     pay_type_id: create.pay_type_id,
     lookup: lookup.reply,
@@ -257,7 +261,7 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
 
   const controls: FormControls = { set_values: set_form_values, reset_lookup: lookup.reset, navigation };
 
-  if (create.is_create_form_loading) return <LoadingPage />;
+  if (create.is_create_form_loading) return <LoadingPage size={config.create_form?.spinner} />;
 
   // Text fields in the order shown, for the focus chain.
   const chain = shown_parts.filter(is_text_part).map((part) => part.key);
@@ -303,12 +307,14 @@ function FormBody({ navigation, config, confirm_route, params }: BodyProps) {
       case 'list_choice': {
         const picked = form.values[part.key];
         const text = part.text ? part.text(form) : is_row(picked) ? part.row_label(picked) : '';
+        // The prompt shows until a row is picked, even when the picked row's label is empty.
+        const prompt = part.text ? text === '' : !is_row(picked);
         return (
           <>
             <SelectField
               label={part.label}
-              text={text === '' ? part.prompt : text}
-              prompt={text === ''}
+              text={prompt ? part.prompt : text}
+              prompt={prompt}
               on_press={() => set_open_window(part.key)}
             />
             {open_window === part.key ? (

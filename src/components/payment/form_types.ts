@@ -42,6 +42,8 @@ export type FormState<P = unknown, E = unknown> = {
   readonly values: Readonly<FormValues>;
   /** The create form's reply body ({} until it arrives, or after a failure). */
   readonly create_form: Readonly<Record<string, unknown>>;
+  /** Whether the create form's reply has been taken (false while it loads and after a failure). */
+  readonly has_create_form: boolean;
   readonly pay_type_list: readonly PayType[];
   /** The "Pay Using" choice: the create form's `default_pay_type_id`, then the member's pick. */
   readonly pay_type_id: Id | null | undefined;
@@ -259,6 +261,8 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
     readonly usable?: (body: Record<string, unknown>) => boolean;
     /** The reply's lists the form reads besides `pay_type_list`; one that is there but no list is an unreadable reply. */
     readonly lists?: readonly string[];
+    /** The size of the spinner that stands in place of the form while it loads; large unless given. */
+    readonly spinner?: 'small' | 'large';
   };
   readonly parts: readonly FormPart<FormState<P, E>>[];
   readonly checks?: FormChecks<FormState<P, E>>;

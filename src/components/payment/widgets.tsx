@@ -30,10 +30,10 @@ export function PaymentPage({ children }: { children: ReactNode }) {
 }
 
 /** The whole screen as one spinner, while a create form loads. */
-export function LoadingPage() {
+export function LoadingPage({ size = 'large' }: { size?: 'small' | 'large' }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size={size} color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

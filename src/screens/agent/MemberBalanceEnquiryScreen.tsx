@@ -19,8 +19,9 @@ export const SMS_SENT_TEXT = "SMS sent to member's mobile no. ";
 // server sends the balance to the member's mobile number by SMS. The agent
 // sees only a notice that the SMS went out; "OK" there leads to the agent
 // desk, a tap outside it back to the form. No money moves, so the agent
-// balance is not refreshed. The button is off while an enquiry runs; the PIN
-// field's keyboard key sends one whenever it is pressed.
+// balance is not refreshed. The button, at the foot of the screen, is off
+// while an enquiry runs; the PIN field's keyboard key sends one whenever it
+// is pressed, and each reply or failure turns the button back on.
 export function MemberBalanceEnquiryScreen({ navigation, route }: AppScreenProps<'MemberBalanceEnquiry'>) {
   const member = served_member(route?.params);
 
@@ -36,7 +37,7 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
   const card = member_card_fields(member);
   const mounted = useMounted();
   const [member_pin, set_member_pin] = useState('');
-  const [running, set_running] = useState(0);
+  const [is_loading, set_is_loading] = useState(false);
   const [show_info_modal, set_show_info_modal] = useState(false);
 
   const on_submit = () => {
@@ -45,14 +46,14 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
       return;
     }
     const body = { memberPin: member_pin, memberId: member.memberId };
-    set_running((count) => count + 1);
+    set_is_loading(true);
     settle_request(() => agent_api.get_balance(body), {
       usable: any_reply,
       // The reply's balance goes to the member by SMS; nothing of it shows here.
       on_reply: () => set_show_info_modal(true),
       failure: { title: 'Error' },
       is_current: () => mounted.current,
-      on_end: () => set_running((count) => count - 1),
+      on_end: () => set_is_loading(false),
     });
   };
 
@@ -61,24 +62,28 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
     open_route(navigation, 'AgentBankHome');
   };
 
-  const is_loading = running > 0;
   return (
-    <ScrollView style={operation_styles.page} contentContainerStyle={operation_styles.content} keyboardShouldPersistTaps="handled">
-      <Heading>Member Profile</Heading>
-      <MemberCard card={card} />
-      <Heading>PIN Detail</Heading>
-      <FormInput
-        label="Member PIN"
-        placeholder="Enter member pin"
-        value={member_pin}
-        onChangeText={set_member_pin}
-        keyboardType="numeric"
-        secureTextEntry
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={on_submit}
-      />
-      <PrimaryButton label="View Balance" onPress={on_submit} disabled={is_loading} loading={is_loading} />
+    <View style={operation_styles.page}>
+      <ScrollView style={styles.body} contentContainerStyle={operation_styles.content} keyboardShouldPersistTaps="handled">
+        <Heading>Member Profile</Heading>
+        <MemberCard card={card} />
+        <Heading>PIN Detail</Heading>
+        <FormInput
+          label="Member PIN"
+          label_place="beside"
+          placeholder="Enter member pin"
+          value={member_pin}
+          onChangeText={set_member_pin}
+          keyboardType="numeric"
+          secureTextEntry
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={on_submit}
+        />
+      </ScrollView>
+      <View style={styles.foot}>
+        <PrimaryButton label="View Balance" onPress={on_submit} disabled={is_loading} loading={is_loading} />
+      </View>
       <Modal
         transparent
         visible={show_info_modal}
@@ -107,11 +112,13 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
           </View>
         </View>
       </Modal>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  foot: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: colors.white },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   notice: {
     width: '80%',

@@ -111,7 +111,8 @@ function DepositForm({ navigation, config, member }: { navigation: Props['naviga
       agentPin: agent_pin,
       memberId: member.memberId,
       remarks: config.installment ? '' : remarks,
-      ...(pay_type_id === undefined || pay_type_id === null ? {} : { payTypeId: pay_type_id }),
+      // Sent as the create form gave it (null included); left out only while never set.
+      ...(pay_type_id === undefined ? {} : { payTypeId: pay_type_id }),
     };
     if (!requests.begin()) return;
     const typed = amount;

@@ -250,6 +250,17 @@ describe('cash deposit', () => {
     expect(posts(DEPOSIT)[0].body).toEqual({ amount: 10, agentPin: '3333', memberId: 107, remarks: '' });
   });
 
+  test('a create form whose default account is null sends payTypeId null', async () => {
+    server.on(DEPOSIT_FORM, { data: { pay_type_list: [], default_pay_type_id: null } });
+    await open_form();
+    fill('Enter amount to deposit', '10');
+    fill('Enter ATM pin', '3333');
+    server.on(DEPOSIT, { data: { message: 'done' } });
+    press('Deposit');
+    await waitFor(() => expect(posts(DEPOSIT)).toHaveLength(1));
+    expect(posts(DEPOSIT)[0].body).toEqual({ amount: 10, agentPin: '3333', memberId: 107, remarks: '', payTypeId: null });
+  });
+
   test('a deposit reply after the screen has closed shows nothing and fetches no balance', async () => {
     const view = open(MemberCashDepositScreen);
     await wait_loaded();
@@ -402,6 +413,9 @@ describe('balance enquiry', () => {
     server.on(ENQUIRY, { status: 400, data: { message: 'Invalid member PIN.' } });
     submit_key('Enter member pin');
     expect(posts(ENQUIRY)).toHaveLength(2);
+    await waitFor(() => expect(alerts.shown().filter((a) => a.title === 'Error')).toHaveLength(1));
+    // Each reply clears the spinner, though the first enquiry still runs.
+    expect(screen.getByRole('button', { name: 'View Balance' }).props.accessibilityState).toMatchObject({ disabled: false });
     await act(async () => held.release({ status: 400, data: { message: 'Invalid member PIN.' } }));
     await waitFor(() => expect(alerts.shown().filter((a) => a.title === 'Error')).toHaveLength(2));
     expect(screen.getByPlaceholderText('Enter member pin').props.value).toBe('1111');

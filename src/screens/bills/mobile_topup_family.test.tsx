@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { family_screens } from '../../navigation/payment_families';
 import {
@@ -104,6 +105,17 @@ const lit_chips = () =>
   ['NTC', 'NCELL', 'SmartCell', 'NT Postpaid'].filter((label) => screen.getByRole('radio', { name: label }).props['aria-checked']);
 
 const amount_entries = () => picker_labels('Amount');
+
+test('a small spinner stands alone while the create form loads', async () => {
+  const held = server.hold(FORM);
+  const Form = family_screens.MobileTopup;
+  render_with_store(<Form navigation={fake_navigation()} route={{ name: 'MobileTopup' }} />);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('small');
+  expect(screen.queryByLabelText('Mobile No.')).toBeNull();
+  await act(async () => held.release({ data: CREATE_FORM }));
+  await wait_loaded();
+  expect(screen.getByLabelText('Mobile No.')).toBeTruthy();
+});
 
 test('the number is masked, at most 10 characters, and its key starts nothing', async () => {
   await open_form();

@@ -72,6 +72,7 @@ export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody
     title: MOBILE_TOPUP_TITLE,
     create_form: {
       load: payment_service_api.get_mobile_topup_create_form,
+      spinner: 'small',
       lists: ['regex_pattern_list', 'ntc_amount_list', 'ncell_amount_list', 'smartcell_amount_list'],
     },
     parts: [

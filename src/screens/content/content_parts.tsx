@@ -16,7 +16,6 @@ import {
 import { get_base_url } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
-import { as_text } from '../../common/rows';
 import { ContentView } from '../../platform/content_view';
 import { format_html } from './format_html';
 
@@ -27,13 +26,18 @@ import { format_html } from './format_html';
 export const SEARCH_PLACEHOLDER = 'Type here to search';
 export const SEARCH_LABEL = 'Search';
 
+/** `featuredImage` marks a picture by any value that is neither absent (undefined, null) nor the empty text. */
+export function has_picture(mark: unknown): boolean {
+  return mark !== undefined && mark !== null && mark !== '';
+}
+
 /**
  * The thumbnail's address: the server root, the record's image path and the
  * session token (only on the server's own origin); null when the record has
  * no picture, so nothing is requested.
  */
 export function thumbnail_uri(record: { featuredImage?: unknown; featuredImageUrl?: unknown }, token: unknown): string | null {
-  if (as_text(record.featuredImage) === '') return null;
+  if (!has_picture(record.featuredImage)) return null;
   return drawer_photo_uri(record.featuredImageUrl, token, get_base_url());
 }
 

@@ -124,12 +124,15 @@ describe('the screens one by one', () => {
       expect(confirm_rows()[0][1]).toEqual({ row: { memberId: 101, amount: '37499.5' } });
     });
 
-    test('an empty amount stops first; the keyboard\'s submit key runs "Next" too', async () => {
+    test('an empty amount stops first; the keyboard\'s submit key runs nothing, only "Next" does', async () => {
       await open_form({ data: WITH_CREDIT });
-      fireEvent(amount_field()!, 'submitEditing');
+      next();
       expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Please enter amount' });
       fireEvent.changeText(amount_field()!, '100');
       fireEvent(amount_field()!, 'submitEditing');
+      expect(confirm_rows()).toHaveLength(0);
+      expect(alerts.shown()).toHaveLength(1);
+      next();
       expect(confirm_rows()).toHaveLength(1);
       expect(server.requests).toHaveLength(1);
     });

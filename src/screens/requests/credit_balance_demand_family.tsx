@@ -102,7 +102,6 @@ function CreditBalanceDemandForm({ navigation, confirm_route }: FamilyFormProps)
             keyboardType="numeric"
             value={amount}
             onChangeText={set_amount}
-            onSubmitEditing={on_submit}
             returnKeyType="done"
           />
           <PrimaryButton label="Next" onPress={on_submit} />

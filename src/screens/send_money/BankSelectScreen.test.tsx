@@ -6,6 +6,8 @@ import { set_active_bank_id, set_banks, set_filtered_banks } from '../../store/a
 import { create_app_store } from '../../store/store';
 import {
   fake_navigation,
+  focus_spy,
+  focused_inputs,
   install_routed_server,
   render_with_store,
   spy_alerts,
@@ -45,7 +47,7 @@ afterEach(() => {
 function open(store = create_app_store()) {
   return render_with_store(
     <View>
-      <BankSearchHeader />
+      <BankSearchHeader navigation={navigation} />
       <BankSelectScreen navigation={navigation} route={{ name: 'BankSelect' }} />
     </View>,
     store,
@@ -57,7 +59,9 @@ const shown = () => screen.queryAllByRole('button').map((row) => row.props.acces
 
 test('a header without title whose left slot, set once, is the search box; one large spinner while the list loads', async () => {
   const view = open();
-  expect(navigation.options()).toEqual({ title: '', headerLeft: BankSearchHeader });
+  expect(navigation.options()).toEqual({ title: '', headerLeft: expect.any(Function) });
+  const header = (navigation.options().headerLeft as () => React.ReactElement)();
+  expect(header.type).toBe(BankSearchHeader);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(shown()).toEqual([]);
   await wait_loaded();
@@ -69,12 +73,11 @@ test('a header without title whose left slot, set once, is the search box; one l
   expect(navigation.setOptions).toHaveBeenCalledTimes(1);
 });
 
-test('the search box: its placeholder, 60 high, the window less 50 wide and measured once, focused and empty on opening', async () => {
+test('the search box: its placeholder, 60 high, the window less 50 wide and measured once, empty on opening', async () => {
   const width = Dimensions.get('window').width;
   open();
   await wait_loaded();
   const box = screen.getByPlaceholderText('Type here to search');
-  expect(box.props.autoFocus).toBe(true);
   expect(box.props.value).toBe('');
   expect(StyleSheet.flatten(box.props.style)).toMatchObject({ height: 60, width: width - 50 });
   const turned = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: width + 200, height: 900, scale: 2, fontScale: 1 });
@@ -84,6 +87,22 @@ test('the search box: its placeholder, 60 high, the window less 50 wide and meas
   } finally {
     turned.mockRestore();
   }
+});
+
+test('the search box takes the focus once the screen has slid in, not while it slides nor as it closes', async () => {
+  const focus = focus_spy();
+  focus.mockClear();
+  open();
+  await wait_loaded();
+  const box = screen.getByPlaceholderText('Type here to search');
+  expect(box.props.autoFocus).toBeFalsy();
+  expect(focus).not.toHaveBeenCalled();
+  const listeners = navigation.addListener.mock.calls.filter(([event]) => event === 'transitionEnd');
+  act(() => listeners.forEach(([, listener]) => listener({ data: { closing: true } })));
+  expect(focus).not.toHaveBeenCalled();
+  act(() => listeners.forEach(([, listener]) => listener({ data: { closing: false } })));
+  expect(focused_inputs(focus)).toEqual(['Type here to search']);
+  focus.mockRestore();
 });
 
 describe('the search', () => {

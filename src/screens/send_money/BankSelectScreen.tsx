@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { payment_service_api } from '../../api/payment_service_api';
 import { get_device_width } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { index_rows } from '../../common/rows';
+import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
 import { is_list, useLoad } from '../../common/use_request';
 import { LoadingPage, type PaymentScreenProps } from '../../components/payment';
 import { set_active_bank_id, set_banks, set_filtered_banks, type Bank } from '../../store/actions';
@@ -43,13 +44,17 @@ export function search_banks(banks: readonly Bank[], text: string): Bank[] {
 
 type SearchStateProps = { banks: Bank[] };
 type SearchDispatchProps = { set_filtered_banks: (banks: Bank[]) => void };
+type SearchOwnProps = { navigation: TransitionEvents };
 
 // The search box of the bank list's header. It narrows the store's
 // `banks` as they stand when the text changes, into `filtered_banks`. Its
-// width is that of the window when it first shows, less 50.
-function BankSearchInputView({ banks, set_filtered_banks: show }: SearchStateProps & SearchDispatchProps) {
+// width is that of the window when it first shows, less 50. It takes the
+// focus once the screen has slid in.
+function BankSearchInputView({ banks, set_filtered_banks: show, navigation }: SearchStateProps & SearchDispatchProps & SearchOwnProps) {
   const [search_term, set_search_term] = useState('');
   const [width] = useState(() => get_device_width() - 50);
+  const input = useRef<TextInput | null>(null);
+  useFocusOnTransitionEnd(navigation, input);
 
   const on_change = (text: string) => {
     set_search_term(text);
@@ -58,12 +63,12 @@ function BankSearchInputView({ banks, set_filtered_banks: show }: SearchStatePro
 
   return (
     <TextInput
+      ref={input}
       accessibilityLabel={SEARCH_LABEL}
       placeholder={SEARCH_PLACEHOLDER}
       placeholderTextColor={colors.grey2}
       value={search_term}
       onChangeText={on_change}
-      autoFocus
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
@@ -77,11 +82,9 @@ const map_search_state = (state: RootState): SearchStateProps => ({ banks: state
 export const BankSearchInput = connect(map_search_state, { set_filtered_banks })(BankSearchInputView);
 
 /** The header's left slot of the bank list: the search box in place of the back arrow. */
-export function BankSearchHeader() {
-  return <BankSearchInput />;
+export function BankSearchHeader({ navigation }: SearchOwnProps) {
+  return <BankSearchInput navigation={navigation} />;
 }
-
-const BANK_HEADER = { title: '', headerLeft: BankSearchHeader } as const;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -99,7 +102,7 @@ export function BankSelectScreen({ navigation }: PaymentScreenProps) {
   const filtered_banks = useAppSelector((state) => state.payment_service.filtered_banks);
 
   useLayoutEffect(() => {
-    navigation.setOptions(BANK_HEADER);
+    navigation.setOptions({ title: '', headerLeft: () => <BankSearchHeader navigation={navigation} /> });
   }, [navigation]);
 
   const { is_loading } = useLoad(() => payment_service_api.get_bank_list(), {

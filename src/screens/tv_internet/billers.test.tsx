@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { family_screens } from '../../navigation/payment_families';
 import {
@@ -73,6 +74,23 @@ const look_up = () => act(async () => fireEvent.press(button('Get Details')));
 const lookups = (route: FormRoute) => server.to('/bill_payment/' + SEGMENTS[route] + '/detail/').map((r) => r.body);
 const confirm_row = () => navigation.navigate.mock.calls.filter(([name]) => String(name).endsWith('Confirm')).at(-1)?.[1].row;
 const error_alert = (message: string) => ({ title: 'Error', message, buttons: undefined, options: undefined });
+
+test.each<[FormRoute, 'small' | 'large']>([
+  ['ClearTvPayment', 'small'],
+  ['SubisuInternetPayment', 'small'],
+  ['SimTvPayment', 'large'],
+  ['DishHomePayment', 'large'],
+  ['PrabhuTvPayment', 'large'],
+  ['ClassicTechInternetPayment', 'large'],
+])('%s shows a %s spinner alone while its create form loads', async (route, size) => {
+  const held = server.hold('GET /bill_payment/' + SEGMENTS[route] + '/payment/');
+  const Form = family_screens[route];
+  render_with_store(<Form navigation={navigation} route={{ name: route }} />);
+  expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(size);
+  expect(screen.queryByRole('button')).toBeNull();
+  await act(async () => held.release({ data: FORM }));
+  await wait_loaded();
+});
 
 // ------------------------------------------------------------------ all the lookup billers
 
@@ -243,6 +261,24 @@ describe('the detail windows', () => {
   });
 });
 
+test.each<[FormRoute, unknown]>([
+  ['DishHomePayment', { customer_name: 'Hari' }],
+  ['PrabhuTvPayment', { customer_name: 'Sabina', balance: 5 }],
+])('%s after a failed create form: the amount picker has no entries, and no amount goes to the confirm screen', async (route, reply) => {
+  server.on('GET /bill_payment/' + SEGMENTS[route] + '/payment/', { status: 500, data: { message: 'No form.' } });
+  server.on('POST /bill_payment/' + SEGMENTS[route] + '/detail/', { data: reply });
+  const Form = family_screens[route];
+  render_with_store(<Form navigation={navigation} route={{ name: route }} />);
+  await wait_loaded();
+  await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+  type(route === 'DishHomePayment' ? 'CAS ID/Chip ID/Account' : 'Chip ID/VSC ID/Card No', 'X-1');
+  await look_up();
+  expect(picker_labels('Amount')).toEqual([]);
+  expect(picker_labels('Pay Using')).toEqual([]);
+  fireEvent.press(button('Next'));
+  expect(confirm_row()).toMatchObject({ amount: undefined, pay_type_id: undefined });
+});
+
 // ------------------------------------------------------------------ Mero TV
 
 describe('Mero TV', () => {
@@ -326,6 +362,18 @@ describe('ClassicTech', () => {
     fireEvent.press(button('Static IP add-on'));
     fireEvent(screen.getByLabelText('Mobile No'), 'submitEditing');
     expect(confirm_row()).toMatchObject({ month: undefined, package_name: 'Static IP add-on', amount: 500, mobile_no: '' });
+  });
+
+  test('a picked plan whose label is empty shows its empty label, not "Select Package"', async () => {
+    await open_form('ClassicTechInternetPayment', FORM, { name: 'Suman', available_plans: [{ package: '', amount: 300 }] });
+    await look_up();
+    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    fireEvent.press(button('Package'));
+    fireEvent.press(within(screen.getByLabelText('Package list')).getAllByRole('button')[0]);
+    expect(button('Package').props.accessibilityValue.text).toBe('');
+    expect(screen.queryByText('Select Package')).toBeNull();
+    fireEvent.press(button('Next'));
+    expect(confirm_row()).toMatchObject({ package_name: '', amount: 300 });
   });
 
   test('an empty plan list offers "Cancel" alone; a reply without the list is a failed lookup', async () => {

@@ -37,7 +37,7 @@ function customer_biller({ title, load, pay, success_top = [] }: CustomerBiller)
   return define_family<CustomerBillRow, CustomerPaymentBody, CustomerBillDone>({
     form: {
       title,
-      create_form: { load },
+      create_form: { load, spinner: 'small' },
       parts: [
         { key: 'customer_id', label: 'Customer ID', placeholder: 'Enter customer id', submit: 'next' },
         { key: 'mobile_no', label: 'Mobile No', placeholder: 'Enter mobile no', keyboard: 'phone-pad', max_length: 10, submit: 'next' },
