@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { bs_to_day_number } from '../../src/common/bs_converter';
+import { bs_to_day_number, day_number_to_ad } from '../../src/common/bs_converter';
 import { agent_book_of, APPLICATION_PENDING, ALREADY_AGENT, member_forms_of } from '../agent_book';
 import { SAMPLE_AGENT_PIN, SAMPLE_MEMBER_PIN, SAMPLE_WITHDRAW_OTP } from '../data';
 import { accounts_of } from '../data_accounts';
@@ -102,7 +102,7 @@ describe('log ranges', () => {
     expect(transaction).toEqual({
       transType: 'Deposit',
       saveDate: '2081-04-09',
-      logTime: '08:30:00',
+      logTime: '00:00:00',
       memberName: 'Kamala Bhandari',
       memberCode: 'M-0107',
       memberMobileNo: '9841000007',
@@ -122,7 +122,7 @@ describe('log ranges', () => {
       memberMobileNo: '9841000007',
       regNo: '1007',
       imageUrl: transaction.imageUrl,
-      logTime: '08:30:00',
+      logTime: '00:00:00',
       refId: transaction.refId,
     });
     const withdrawal = (await call(TRANSACTIONS + range('2081/04/05', '2081/04/05'))).body[0];
@@ -171,6 +171,30 @@ test('every movement the agent books adds one entry to each log, dated today', a
   const postings = accounts_of(server.state, 107).saving[0].postings.slice(-3).map((p) => p.particulars);
   for (const entry of booked) expect(postings.some((text) => text.includes(`(${entry.refId})`))).toBe(true);
 });
+
+test.each(['2081/04/01', '2081/04/09'])(
+  'on %s a movement booked at the first second of the day is the newest entry of both logs',
+  async (bs_date) => {
+    const [year, month, day] = bs_date.split('/').map(Number);
+    const ad = day_number_to_ad(bs_to_day_number(year, month, day)!);
+    // Only the clock is fake: the server's sockets keep their timers.
+    jest.useFakeTimers({
+      now: new Date(ad.year, ad.month - 1, ad.day, 0, 0, 0),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    try {
+      const member = { memberId: 101, remarks: '' };
+      expect((await call('/agent_bank/member/deposit/', { amount: 1000, agentPin: SAMPLE_AGENT_PIN, ...member })).status).toBe(200);
+      for (const url of [TRANSACTIONS, COMMISSIONS]) {
+        const todays = (await call(url + range(bs_date, bs_date))).body as (Entry & { logTime: string })[];
+        expect(todays.length).toBeGreaterThan(1);
+        expect(todays[0]).toMatchObject({ transType: 'Deposit', logTime: '00:00:00', memberName: 'Sita Sharma' });
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
 
 describe('member form upload', () => {
   const jpeg = encode_block_jpeg(new Raster(16, 16, [200, 30, 30]));

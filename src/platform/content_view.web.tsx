@@ -9,32 +9,57 @@ export { content_link_action, type ContentLinkAction, type ContentViewProps } fr
 
 // The browser has no system web view: the document goes into an iframe as
 // its srcdoc. The sandbox holds "allow-same-origin" alone, so the page runs
-// no script (no allow-scripts), submits no form, opens no window and cannot
-// navigate this window; same-origin lets the app reach the frame's document
-// and put its own link listener there. The listener runs in the capture
-// phase and takes every link: it always stops the frame from following it,
-// opens an absolute http or https address outside the app, and does nothing
-// for any other. It reads the link as written in the page, so a relative
-// address, which the frame would resolve against the app's own address,
-// leads nowhere, as it does in the native view without a base address.
+// no script (no allow-scripts), submits no form, opens no window, follows no
+// refresh and cannot navigate this window; same-origin lets the app reach
+// the frame's document and put its own link listener there. The listener
+// runs in the capture phase and takes every link, HTML and SVG alike (an
+// SVG link may name its address in xlink:href): it always stops the frame
+// from following it, opens an absolute http or https address outside the
+// app, and does nothing for any other. It reads the link as written in the
+// page, so a relative address, which the frame would resolve against the
+// app's own address, leads nowhere, as it does in the native view without a
+// base address. Frames inside the page (iframe, frame, object, embed) are
+// refused: they are taken out of the document when it has loaded, before the
+// page shows, so no link inside one can be tapped.
 export const CONTENT_FRAME_SANDBOX = 'allow-same-origin';
 
-type LinkLike = { getAttribute(name: string): string | null };
-type ClosestCapable = { closest?: (selector: string) => LinkLike | null };
+const XLINK = 'http://www.w3.org/1999/xlink';
+const NESTED_FRAMES = 'iframe, frame, object, embed';
 
-function link_of(target: EventTarget | null): LinkLike | null {
-  const element = target as ClosestCapable | null;
-  if (!element || typeof element.closest !== 'function') return null;
-  return element.closest('a[href], area[href]');
+type ElementLike = {
+  localName?: string;
+  parentElement?: ElementLike | null;
+  getAttribute(name: string): string | null;
+  getAttributeNS?(namespace: string, name: string): string | null;
+};
+
+/** The address a link element names, HTML `href` first, then SVG `xlink:href`; null when it names none. */
+function link_address(element: ElementLike): string | null {
+  if (element.localName !== 'a' && element.localName !== 'area') return null;
+  return element.getAttribute('href') ?? element.getAttributeNS?.(XLINK, 'href') ?? null;
+}
+
+/** The address of the link the event happened in (the target or one of its ancestors); null outside links. */
+function link_of(target: EventTarget | null): string | null {
+  let element = target as ElementLike | null;
+  while (element && typeof element.getAttribute === 'function') {
+    const address = link_address(element);
+    if (address !== null) return address;
+    element = element.parentElement ?? null;
+  }
+  return null;
 }
 
 function take_link(event: Event) {
-  const link = link_of(event.target);
-  if (!link) return;
+  const href = link_of(event.target);
+  if (href === null) return;
   event.preventDefault();
   event.stopPropagation();
-  const href = link.getAttribute('href');
-  if (href !== null && content_link_action(href) === 'open_outside') void open_external_url(href.trim());
+  if (content_link_action(href) === 'open_outside') void open_external_url(href.trim());
+}
+
+function refuse_nested_frames(document: Document) {
+  for (const frame of Array.from(document.querySelectorAll(NESTED_FRAMES))) frame.remove();
 }
 
 const LINK_EVENTS = ['click', 'auxclick'] as const;
@@ -58,6 +83,7 @@ export function ContentView({ html, height, title }: ContentViewProps) {
     forget();
     const document = frame.current?.contentDocument ?? null;
     if (document) {
+      refuse_nested_frames(document);
       for (const name of LINK_EVENTS) document.addEventListener(name, take_link, true);
       listened.current = document;
     }
