@@ -8,7 +8,7 @@
 // month" and "the last month" hold entries whatever the date.
 import { day_number_to_bs } from '../src/common/bs_converter';
 import type { AgentAccount, SampleMember } from './data';
-import { bs_text, time_now, today_day_number } from './postings';
+import { bs_text, START_OF_DAY, time_now, today_day_number } from './postings';
 import type { ServerState } from './state';
 
 export type MovementType = 'Deposit' | 'InstDeposit' | 'Withdraw';
@@ -82,8 +82,6 @@ interface AgentBook {
 // month "first" and "mid" do too) is stamped at the day's first second
 // instead, so that whatever the agent books today, at any hour, is newer.
 type SampleSeed = ['this' | 'last', 'first' | 'mid' | 'today' | 'last' | number, MovementType, number, number, string];
-
-const START_OF_DAY = '00:00:00';
 
 // Entries of agent 7 (Ram Thapa, member 102), member ids of server/data.ts.
 const SAMPLE_SEEDS: Record<number, SampleSeed[]> = {

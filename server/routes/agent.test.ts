@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { bs_to_day_number, day_number_to_ad } from '../../src/common/bs_converter';
+import { bs_to_day_number } from '../../src/common/bs_converter';
 import { agent_book_of, APPLICATION_PENDING, ALREADY_AGENT, member_forms_of } from '../agent_book';
 import { SAMPLE_AGENT_PIN, SAMPLE_MEMBER_PIN, SAMPLE_WITHDRAW_OTP } from '../data';
 import { accounts_of } from '../data_accounts';
 import { encode_block_jpeg, encode_png, Raster } from '../images';
 import { today_bs } from '../postings';
-import { send_json, serve_each_test } from '../test_support';
+import { at_start_of_bs_day, send_json, serve_each_test } from '../test_support';
 import { AGENT_INCENTIVES, ALREADY_APPLIED, APPLICATION_RECEIVED, INVALID_IMAGE } from './agent';
 
 const server = serve_each_test();
@@ -174,15 +174,8 @@ test('every movement the agent books adds one entry to each log, dated today', a
 
 test.each(['2081/04/01', '2081/04/09'])(
   'on %s a movement booked at the first second of the day is the newest entry of both logs',
-  async (bs_date) => {
-    const [year, month, day] = bs_date.split('/').map(Number);
-    const ad = day_number_to_ad(bs_to_day_number(year, month, day)!);
-    // Only the clock is fake: the server's sockets keep their timers.
-    jest.useFakeTimers({
-      now: new Date(ad.year, ad.month - 1, ad.day, 0, 0, 0),
-      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
-    });
-    try {
+  (bs_date) =>
+    at_start_of_bs_day(bs_date, async () => {
       const member = { memberId: 101, remarks: '' };
       expect((await call('/agent_bank/member/deposit/', { amount: 1000, agentPin: SAMPLE_AGENT_PIN, ...member })).status).toBe(200);
       for (const url of [TRANSACTIONS, COMMISSIONS]) {
@@ -190,10 +183,7 @@ test.each(['2081/04/01', '2081/04/09'])(
         expect(todays.length).toBeGreaterThan(1);
         expect(todays[0]).toMatchObject({ transType: 'Deposit', logTime: '00:00:00', memberName: 'Sita Sharma' });
       }
-    } finally {
-      jest.useRealTimers();
-    }
-  },
+    }),
 );
 
 describe('member form upload', () => {
