@@ -209,26 +209,58 @@ describe('localStorage fallback', () => {
 });
 
 describe('opening in the browser', () => {
+  let engine_loads = 0;
+  // The app's local database as a fresh page load finds it.
+  const load_app = () => {
+    let mod!: typeof import('../common/local_db');
+    jest.isolateModules(() => {
+      jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
+      // The engine with its WebAssembly inside: in the browser it is fetched.
+      jest.doMock('./sqljs_engine', () => ({
+        load_sql_engine: () => {
+          engine_loads += 1;
+          return initSqlJs();
+        },
+      }));
+      mod = jest.requireActual('../common/local_db');
+    });
+    return mod;
+  };
+  beforeEach(() => {
+    engine_loads = 0;
+  });
+
+  test('an IndexedDB that cannot be opened fails the queue\'s reads and writes, and nothing goes to localStorage', async () => {
+    const storage = fake_local_storage();
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: {
+        open: () => {
+          const request: { error: Error; onerror?: () => void } = { error: new Error('denied') };
+          setTimeout(() => request.onerror?.(), 0);
+          return request;
+        },
+      },
+      configurable: true,
+    });
+    try {
+      const app = load_app();
+      const { member_document_db_service, LocalDbUnavailableError } = app;
+      await expect(member_document_db_service.all_ids()).rejects.toThrow(LocalDbUnavailableError);
+      await expect(member_document_db_service.add_document({ name: 'Image', image_data: 'photo' })).rejects.toThrow(
+        LocalDbUnavailableError,
+      );
+      expect(storage.items).toEqual({});
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+      delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    }
+  });
+
   test('the first use opens the file in browser storage, and the next load finds it again', async () => {
     const storage = fake_local_storage();
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
     try {
-      let engine_loads = 0;
-      const load_app = () => {
-        let mod!: typeof import('../common/local_db');
-        jest.isolateModules(() => {
-          jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
-          // The engine with its WebAssembly inside: in the browser it is fetched.
-          jest.doMock('./sqljs_engine', () => ({
-            load_sql_engine: () => {
-              engine_loads += 1;
-              return initSqlJs();
-            },
-          }));
-          mod = jest.requireActual('../common/local_db');
-        });
-        return mod;
-      };
       const first = load_app();
       // Nothing is loaded until the database is used.
       expect(engine_loads).toBe(0);

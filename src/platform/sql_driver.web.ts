@@ -8,7 +8,7 @@ import { load_sql_engine } from './sqljs_engine';
 // file image is saved to the browser's storage after every committed write
 // and read back when the app loads. The image holds the banners as base64
 // text, so it is kept in IndexedDB; localStorage (about 5 MB) serves only
-// when IndexedDB cannot be opened.
+// browsers without IndexedDB.
 //
 // A save that fails (quota, private mode) leaves the data in memory only:
 // the app goes on, and `flush` reports it. A stored image that cannot be
@@ -124,13 +124,12 @@ export function create_local_storage_byte_store(storage: Storage, key: string): 
   };
 }
 
+// IndexedDB where the browser has it; an IndexedDB that cannot be opened
+// fails the open, since the file it holds would otherwise be hidden behind
+// a new one. localStorage serves browsers without IndexedDB.
 async function open_browser_byte_store(key: string): Promise<ByteStore | null> {
   if (typeof indexedDB !== 'undefined') {
-    try {
-      return create_idb_byte_store(await open_idb(), key);
-    } catch {
-      // fall through to localStorage
-    }
+    return create_idb_byte_store(await open_idb(), key);
   }
   try {
     if (typeof localStorage !== 'undefined') {
