@@ -446,14 +446,18 @@ describe('payment log', () => {
     expect(await log_between(today(), '2000/01/01')).toEqual([]);
   });
 
-  test('a new payment shows today; another member sees only their own', async () => {
-    await call('/bill_payment/topup/mobile/', {
+  // Rs. 50 to the sample Ncell number from account 5002.
+  const top_up = () =>
+    call('/bill_payment/topup/mobile/', {
       transaction_pin: '2222',
       provider: 'ncell',
       mobile_no: TOPUP_NUMBERS.ncell,
       amount: '50',
       pay_type_id: 5002,
     });
+
+  test('a new payment shows today; another member sees only their own', async () => {
+    await top_up();
     expect((await log_between(today(), today()))[0]).toMatchObject({ logType: 'MobileTopup', phoneNo: TOPUP_NUMBERS.ncell });
     const theirs = (await call('/bill_payment/log/list/?from_date=&to_date=', undefined, token_of(102))).body;
     expect(theirs.map((r: { logId: number }) => r.logId)).toEqual([7101]);
@@ -461,13 +465,7 @@ describe('payment log', () => {
 
   test.each(['2081/04/01', '2081/04/09'])('on %s a payment made at the first second of the day is the newest entry', (bs_date) =>
     at_start_of_bs_day(bs_date, async () => {
-      await call('/bill_payment/topup/mobile/', {
-        transaction_pin: '2222',
-        provider: 'ncell',
-        mobile_no: TOPUP_NUMBERS.ncell,
-        amount: '50',
-        pay_type_id: 5002,
-      });
+      await top_up();
       const todays = await log_between(bs_date, bs_date);
       expect(todays[0]).toMatchObject({ logType: 'MobileTopup', logTime: '00:00:00', amount: '50.00' });
       // On the 1st this month's samples fall on today too.
