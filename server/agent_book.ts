@@ -8,7 +8,7 @@
 // month" and "the last month" hold entries whatever the date.
 import { day_number_to_bs } from '../src/common/bs_converter';
 import type { AgentAccount, SampleMember } from './data';
-import { bs_text, time_now, today_day_number } from './postings';
+import { bs_text, START_OF_DAY, time_now, today_day_number } from './postings';
 import type { ServerState } from './state';
 
 export type MovementType = 'Deposit' | 'InstDeposit' | 'Withdraw';
@@ -78,7 +78,9 @@ interface AgentBook {
 
 // [month, day, type, member id, amount in rupees, time]: "first", "mid" and
 // "today" are days of this month (mid: halfway to today), a number or "last"
-// a day of the last month.
+// a day of the last month. An entry that falls on today (on the 1st of a
+// month "first" and "mid" do too) is stamped at the day's first second
+// instead, so that whatever the agent books today, at any hour, is newer.
 type SampleSeed = ['this' | 'last', 'first' | 'mid' | 'today' | 'last' | number, MovementType, number, number, string];
 
 // Entries of agent 7 (Ram Thapa, member 102), member ids of server/data.ts.
@@ -91,7 +93,7 @@ const SAMPLE_SEEDS: Record<number, SampleSeed[]> = {
     ['this', 'first', 'Deposit', 101, 1500, '09:45:10'],
     ['this', 'mid', 'InstDeposit', 107, 2000, '11:20:05'],
     ['this', 'mid', 'Withdraw', 108, 700, '11:42:30'],
-    ['this', 'today', 'Deposit', 107, 500, '08:30:00'],
+    ['this', 'today', 'Deposit', 107, 500, START_OF_DAY],
   ],
 };
 
@@ -186,7 +188,8 @@ export function agent_book_of(state: ServerState, today: number = today_day_numb
     for (const [month, day, type, member_id, rupees, time] of SAMPLE_SEEDS[agent.agent_id] ?? []) {
       const served = state.find_by_id(member_id);
       if (!served) continue;
-      add_entries(book, agent, served, type, rupees * 100, bs_text(seed_day(today, month, day)), time);
+      const date = seed_day(today, month, day);
+      add_entries(book, agent, served, type, rupees * 100, bs_text(date), date === today ? START_OF_DAY : time);
     }
   }
   return book;

@@ -22,7 +22,7 @@ import {
   type SavedPaymentRecord,
 } from './data_bills';
 import { bad_request, body_text, member_of, money } from './http';
-import { post, today_bs } from './postings';
+import { post, START_OF_DAY, today_bs } from './postings';
 import { paying_account } from './routes/payment';
 import type { ServerState } from './state';
 
@@ -256,12 +256,17 @@ function logs_of(state: ServerState, member: SampleMember): LogRecord[] {
   const id = member.member.memberId;
   let logs = book.logs.get(id);
   if (!logs) {
-    logs = sample_log_seeds(member).map((seed) => ({
+    const today = today_bs();
+    logs = sample_log_seeds(member).map((seed) => {
+      const saveDate = bs_date_months_ago(seed.months_ago, [1, 15, 10][seed.months_ago]);
+      return {
       entry: {
         logId: seed.logId,
         logType: seed.fields.logType,
-        logTime: seed.logTime,
-        saveDate: bs_date_months_ago(seed.months_ago, [1, 15, 10][seed.months_ago]),
+        // On the 1st of a month this month's samples fall on today: stamped at
+        // the day's first second, so that a payment made today at any hour is newer.
+        logTime: saveDate === today ? START_OF_DAY : seed.logTime,
+        saveDate,
         amount: seed.fields.amount,
         refId: seed.fields.refId,
         provider: seed.fields.provider ?? null,
@@ -274,7 +279,8 @@ function logs_of(state: ServerState, member: SampleMember): LogRecord[] {
       member_id: id,
       has_receipt: seed.has_receipt,
       receipt_lines: [],
-    }));
+      };
+    });
     book.logs.set(id, logs);
   }
   return logs;

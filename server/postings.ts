@@ -23,6 +23,10 @@ export function today_bs(): string {
   return bs_text(today_day_number());
 }
 
+// The first second of a day, as time_now writes it: the time of the sample
+// entries that fall on today, older than anything booked today at any hour.
+export const START_OF_DAY = '00:00:00';
+
 // The server's local time of day, "HH:MM:SS".
 export function time_now(now: Date = new Date()): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import { request as http_request, type IncomingHttpHeaders } from 'node:http';
 
+import { bs_to_day_number, day_number_to_ad } from '../src/common/bs_converter';
 import { build_server } from './app';
 import type { MemberRecord } from './data';
 import { SAMPLE_OTP } from './data';
@@ -139,4 +140,23 @@ export function serve_each_test(): TestServer {
     token_of: (reg_no, mobile_no) => now().token_of(reg_no, mobile_no),
     close: () => now().close(),
   };
+}
+
+/**
+ * Runs body with the clock (Date alone: the server's sockets keep their
+ * timers) at the first second of the BS date "YYYY/MM/DD" in the machine's
+ * own time zone, whatever that is.
+ */
+export async function at_start_of_bs_day(bs_date: string, body: () => Promise<void>): Promise<void> {
+  const [year, month, day] = bs_date.split('/').map(Number);
+  const ad = day_number_to_ad(bs_to_day_number(year, month, day)!);
+  jest.useFakeTimers({
+    now: new Date(ad.year, ad.month - 1, ad.day, 0, 0, 0),
+    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+  try {
+    await body();
+  } finally {
+    jest.useRealTimers();
+  }
 }

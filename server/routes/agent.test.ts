@@ -5,7 +5,7 @@ import { SAMPLE_AGENT_PIN, SAMPLE_MEMBER_PIN, SAMPLE_WITHDRAW_OTP } from '../dat
 import { accounts_of } from '../data_accounts';
 import { encode_block_jpeg, encode_png, Raster } from '../images';
 import { today_bs } from '../postings';
-import { send_json, serve_each_test } from '../test_support';
+import { at_start_of_bs_day, send_json, serve_each_test } from '../test_support';
 import { AGENT_INCENTIVES, ALREADY_APPLIED, APPLICATION_RECEIVED, INVALID_IMAGE } from './agent';
 
 const server = serve_each_test();
@@ -102,7 +102,7 @@ describe('log ranges', () => {
     expect(transaction).toEqual({
       transType: 'Deposit',
       saveDate: '2081-04-09',
-      logTime: '08:30:00',
+      logTime: '00:00:00',
       memberName: 'Kamala Bhandari',
       memberCode: 'M-0107',
       memberMobileNo: '9841000007',
@@ -122,7 +122,7 @@ describe('log ranges', () => {
       memberMobileNo: '9841000007',
       regNo: '1007',
       imageUrl: transaction.imageUrl,
-      logTime: '08:30:00',
+      logTime: '00:00:00',
       refId: transaction.refId,
     });
     const withdrawal = (await call(TRANSACTIONS + range('2081/04/05', '2081/04/05'))).body[0];
@@ -187,6 +187,20 @@ test('every movement the agent books adds one entry to each log, dated today', a
   const postings = accounts_of(server.state, 107).saving[0].postings.slice(-3).map((p) => p.particulars);
   for (const entry of booked) expect(postings.some((text) => text.includes(`(${entry.refId})`))).toBe(true);
 });
+
+test.each(['2081/04/01', '2081/04/09'])(
+  'on %s a movement booked at the first second of the day is the newest entry of both logs',
+  (bs_date) =>
+    at_start_of_bs_day(bs_date, async () => {
+      const member = { memberId: 101, remarks: '' };
+      expect((await call('/agent_bank/member/deposit/', { amount: 1000, agentPin: SAMPLE_AGENT_PIN, ...member })).status).toBe(200);
+      for (const url of [TRANSACTIONS, COMMISSIONS]) {
+        const todays = (await call(url + range(bs_date, bs_date))).body as (Entry & { logTime: string })[];
+        expect(todays.length).toBeGreaterThan(1);
+        expect(todays[0]).toMatchObject({ transType: 'Deposit', logTime: '00:00:00', memberName: 'Sita Sharma' });
+      }
+    }),
+);
 
 describe('member form upload', () => {
   const jpeg = encode_block_jpeg(new Raster(16, 16, [200, 30, 30]));

@@ -14,7 +14,7 @@ import {
   TOPUP_NUMBERS,
 } from '../data_bills';
 import { today_bs } from '../postings';
-import { send, send_json, serve_each_test } from '../test_support';
+import { at_start_of_bs_day, send, send_json, serve_each_test } from '../test_support';
 import { KHANEPANI_CUSTOMER_NOT_FOUND, NEA_CONSUMER_NOT_FOUND, RECEIPT_NOT_FOUND, SELECT_COUNTER } from './bills';
 
 const server = serve_each_test();
@@ -446,18 +446,32 @@ describe('payment log', () => {
     expect(await log_between(today(), '2000/01/01')).toEqual([]);
   });
 
-  test('a new payment shows today; another member sees only their own', async () => {
-    await call('/bill_payment/topup/mobile/', {
+  // Rs. 50 to the sample Ncell number from account 5002.
+  const top_up = () =>
+    call('/bill_payment/topup/mobile/', {
       transaction_pin: '2222',
       provider: 'ncell',
       mobile_no: TOPUP_NUMBERS.ncell,
       amount: '50',
       pay_type_id: 5002,
     });
+
+  test('a new payment shows today; another member sees only their own', async () => {
+    await top_up();
     expect((await log_between(today(), today()))[0]).toMatchObject({ logType: 'MobileTopup', phoneNo: TOPUP_NUMBERS.ncell });
     const theirs = (await call('/bill_payment/log/list/?from_date=&to_date=', undefined, token_of(102))).body;
     expect(theirs.map((r: { logId: number }) => r.logId)).toEqual([7101]);
   });
+
+  test.each(['2081/04/01', '2081/04/09'])('on %s a payment made at the first second of the day is the newest entry', (bs_date) =>
+    at_start_of_bs_day(bs_date, async () => {
+      await top_up();
+      const todays = await log_between(bs_date, bs_date);
+      expect(todays[0]).toMatchObject({ logType: 'MobileTopup', logTime: '00:00:00', amount: '50.00' });
+      // On the 1st this month's samples fall on today too.
+      expect(todays.length).toBe(bs_date.endsWith('/01') ? 9 : 1);
+    }),
+  );
 
   test('a date in another form is refused', async () => {
     expect((await call('/bill_payment/log/list/?from_date=2082-01-01&to_date=2082/01/31')).status).toBe(400);

@@ -106,11 +106,14 @@ describe('opening on first use', () => {
     expect(open_mock()).toHaveBeenCalledTimes(1);
   });
 
-  test('a file that cannot be opened holds nothing, refuses writes, and is tried again later', async () => {
+  test('a file that cannot be opened holds nothing, refuses writes and queue reads, and is tried again later', async () => {
     open_mock().mockRejectedValue(new Error('engine not loaded'));
     expect(await config_db_service.get_config('member_qr')).toBeNull();
     expect(await banner_db_service.all()).toEqual([]);
-    expect(await member_document_db_service.all()).toEqual([]);
+    // The form queue's reads fail rather than give an empty queue.
+    await expect(member_document_db_service.all()).rejects.toThrow(LocalDbUnavailableError);
+    await expect(member_document_db_service.all_ids()).rejects.toThrow(LocalDbUnavailableError);
+    await expect(member_document_db_service.getById(1)).rejects.toThrow(LocalDbUnavailableError);
     await expect(config_db_service.save_config('member_qr', 'qr')).rejects.toThrow(LocalDbUnavailableError);
     await expect(
       member_document_db_service.add_document({ name: 'Image', image_data: 'photo' }),
@@ -319,6 +322,16 @@ describe('the member document queue by id', () => {
     expect(await member_document_db_service.getById(1)).toBeNull();
   });
 
+  test('delete_uploaded removes the row only while it holds that photo', async () => {
+    await member_document_db_service.add_document({ name: 'Image', image_data: 'sent' });
+    await member_document_db_service.deleteById(1);
+    await member_document_db_service.add_document({ name: 'Image', image_data: 'new' });
+    await member_document_db_service.delete_uploaded({ id: 1, image_data: 'sent' });
+    expect(await member_document_db_service.all()).toEqual([{ id: 1, name: 'Image', image_data: 'new' }]);
+    await member_document_db_service.delete_uploaded({ id: 1, image_data: 'new' });
+    expect(await member_document_db_service.all()).toEqual([]);
+  });
+
   test('a refused record is rolled back, thrown, and keeps no id', async () => {
     const record = { name: 'Image', image_data: 42 } as unknown as MemberDocumentRecord;
     await expect(member_document_db_service.add_document(record)).rejects.toBeInstanceOf(LocalDbRecordError);
@@ -332,7 +345,7 @@ describe('flush_local_db', () => {
     await expect(flush_local_db()).resolves.toBeUndefined();
   });
 
-  test('waits for the driver\'s own save, and a failed save does not reject', async () => {
+  test('waits for the driver\'s own save, and a failed save rejects', async () => {
     let finish!: () => void;
     const flush = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     set_local_db_driver({ ...sql, flush });
@@ -343,6 +356,6 @@ describe('flush_local_db', () => {
     finish();
     await done;
     set_local_db_driver({ ...sql, flush: () => Promise.reject(new Error('quota')) });
-    await expect(flush_local_db()).resolves.toBeUndefined();
+    await expect(flush_local_db()).rejects.toThrow('quota');
   });
 });

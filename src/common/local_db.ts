@@ -11,8 +11,9 @@ import type { SqlDriver, SqlValue } from '../platform/sql_driver_types';
 //
 // A database that cannot be opened holds nothing: its reads give no row and
 // its writes fail with LocalDbUnavailableError, so that no screen is held up
-// by it and no caller takes a lost write for a stored one. The next call
-// tries the open again.
+// by it and no caller takes a lost write for a stored one. The reads of the
+// form queue fail too, so that its screen never takes a queue it could not
+// read for an empty one. The next call tries the open again.
 
 export const LOCAL_DB_NAME = 'lorvexim';
 export const LOCAL_DB_SCHEMA_VERSION = 1;
@@ -189,9 +190,11 @@ async function opened(): Promise<SqlDriver> {
   return db();
 }
 
-// A write: waits for the open and runs body in one piece; fails with
-// LocalDbUnavailableError when the file cannot be opened.
-async function write<T>(body: () => T): Promise<T> {
+// Waits for the open and runs body in one piece; fails with
+// LocalDbUnavailableError when the file cannot be opened. Every write runs
+// through it, and so do the reads that must tell an empty table from one
+// they could not read.
+async function strict<T>(body: () => T): Promise<T> {
   await opened();
   return body();
 }
@@ -212,16 +215,11 @@ async function read<T>(body: () => T, none: T): Promise<T> {
  * database's file. On the device a commit is on disk when it returns, so
  * this settles at once; in the browser the file image is saved to the
  * browser's storage after each commit, later, and this waits for that save.
- * It never rejects: a save that failed leaves the data in memory only.
+ * Rejects when a write stays in memory only (the save failed, or the browser
+ * has no storage): the next start would not find it.
  */
 export async function flush_local_db(): Promise<void> {
-  const open = driver;
-  if (!open?.flush) return;
-  try {
-    await open.flush();
-  } catch {
-    // The save's failure is the browser's storage's; the write stands in memory.
-  }
+  await driver?.flush?.();
 }
 
 // ---- rows -----------------------------------------------------------------
@@ -272,7 +270,7 @@ function get_config_now(key: string): ConfigRow | null {
 export const config_db_service = {
   /** Rewrites the value of an existing key, or creates the row. */
   save_config(key: string, value: string): Promise<void> {
-    return write(() => {
+    return strict(() => {
       const existing = get_config_now(key);
       const record = { config_key: key, config_value: value };
       if (existing) {
@@ -306,7 +304,7 @@ function all_banners_now(): BannerRow[] {
 export const banner_db_service = {
   /** Gives record the next id (the caller's object is changed) and stores it. */
   add_banner(record: BannerRecord): Promise<void> {
-    return write(() => {
+    return strict(() => {
       record.id = next_id(BannerSchema);
       db().transaction(() => insert(BannerSchema, record));
     });
@@ -318,7 +316,7 @@ export const banner_db_service = {
   },
 
   deleteAll(): Promise<void> {
-    return write(() => db().transaction(() => db().run(`DELETE FROM ${BANNER_SCHEMA}`)));
+    return strict(() => db().transaction(() => db().run(`DELETE FROM ${BANNER_SCHEMA}`)));
   },
 
   /**
@@ -328,7 +326,7 @@ export const banner_db_service = {
    * Gives the table as it then is, read in the same step.
    */
   replace_all(records: readonly BannerRecord[]): Promise<BannerRow[]> {
-    return write(() => {
+    return strict(() => {
       const ids = db().transaction(() => {
         db().run(`DELETE FROM ${BANNER_SCHEMA}`);
         return records.map((record) => {
@@ -352,7 +350,7 @@ export const member_document_db_service = {
    * record keeps no id when the write fails.
    */
   add_document(record: MemberDocumentRecord): Promise<void> {
-    return write(() => {
+    return strict(() => {
       const id = db().transaction(() => {
         const next = next_id(MemberDocumentSchema);
         insert(MemberDocumentSchema, { ...record, id: next });
@@ -364,10 +362,7 @@ export const member_document_db_service = {
 
   /** Every queued document, in the order of their ids. */
   all(): Promise<MemberDocumentRow[]> {
-    return read(
-      () => db().all<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} ORDER BY id`),
-      [],
-    );
+    return strict(() => db().all<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} ORDER BY id`));
   },
 
   /**
@@ -375,31 +370,42 @@ export const member_document_db_service = {
    * of the queue reads only these, however large the photos are.
    */
   all_ids(): Promise<number[]> {
-    return read(
-      () =>
-        db()
-          .all<{ id: number }>(`SELECT id FROM ${MEMBER_DOCUMENT_SCHEMA} ORDER BY id`)
-          .map((row) => Number(row.id)),
-      [],
+    return strict(() =>
+      db()
+        .all<{ id: number }>(`SELECT id FROM ${MEMBER_DOCUMENT_SCHEMA} ORDER BY id`)
+        .map((row) => Number(row.id)),
     );
   },
 
   /** The document with that id, or null when there is none. */
   getById(id: number): Promise<MemberDocumentRow | null> {
-    return read(
-      () => db().get<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} WHERE id = ? LIMIT 1`, [id]),
-      null,
+    return strict(() =>
+      db().get<MemberDocumentRow>(`${select_all_sql(MemberDocumentSchema)} WHERE id = ? LIMIT 1`, [id]),
+    );
+  },
+
+  /**
+   * Deletes the row with that id only while it still holds that photo, in
+   * one statement: ids are given again once the highest row is gone, so an
+   * id alone may by now name another photo. A row that no longer matches
+   * stays.
+   */
+  delete_uploaded(row: Pick<MemberDocumentRow, 'id' | 'image_data'>): Promise<void> {
+    return strict(() =>
+      db().transaction(() =>
+        db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA} WHERE id = ? AND image_data = ?`, [row.id, row.image_data]),
+      ),
     );
   },
 
   /** Deletes the row with that id; an id without a row deletes nothing. */
   deleteById(id: number): Promise<void> {
-    return write(() =>
+    return strict(() =>
       db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA} WHERE id = ?`, [id])),
     );
   },
 
   deleteAll(): Promise<void> {
-    return write(() => db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA}`)));
+    return strict(() => db().transaction(() => db().run(`DELETE FROM ${MEMBER_DOCUMENT_SCHEMA}`)));
   },
 };

@@ -132,4 +132,56 @@ describe('web alert host', () => {
     render(<AlertHost />);
     expect(screen.getByRole('alert', { name: 'Early' })).toBeOnTheScreen();
   });
+
+  describe('the focus after the last alert closes', () => {
+    // A page with a body and two fields; the alert's own layer takes the
+    // focus off the page's elements while it is open.
+    class FakeElement {
+      isConnected = true;
+      focus = jest.fn(() => {
+        page.activeElement = this;
+      });
+    }
+    const body = new FakeElement();
+    const page: { activeElement: FakeElement | null; body: FakeElement } = { activeElement: null, body };
+    const globals = globalThis as unknown as Record<string, unknown>;
+    beforeEach(() => {
+      globals.HTMLElement = FakeElement;
+      globals.document = page;
+    });
+    afterEach(() => {
+      delete globals.HTMLElement;
+      delete globals.document;
+    });
+
+    test.each([
+      ['nothing took it: the field that had it gets it back', false, true],
+      ['another field took it meanwhile: it keeps it', true, false],
+    ])('%s', (_label, other_took_it, given_back) => {
+      const field = new FakeElement();
+      const other = new FakeElement();
+      page.activeElement = field;
+      render(<AlertHost />);
+      show('First', 'one');
+      show('Second', 'two');
+      page.activeElement = body;
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(field.focus).not.toHaveBeenCalled();
+      if (other_took_it) page.activeElement = other;
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(field.focus).toHaveBeenCalledTimes(given_back ? 1 : 0);
+      expect(page.activeElement).toBe(given_back ? field : other);
+    });
+
+    test('a field gone from the page is not focused', () => {
+      const field = new FakeElement();
+      page.activeElement = field;
+      render(<AlertHost />);
+      show('Only', 'one');
+      field.isConnected = false;
+      page.activeElement = body;
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(field.focus).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/colors';
 import {
@@ -14,6 +14,12 @@ export type { AlertButton, AlertButtonStyle, AlertOptions, AppAlertFn } from './
 // react-native-web's Alert.alert does nothing, so the web build draws its own
 // dialog. Alerts stack like Android dialogs: the newest one is shown on top and
 // the ones under it come back, newest first, as each is closed.
+//
+// A message of any length scrolls inside the alert, whose buttons stay on
+// screen. The element that had the focus when the first alert of a stack
+// opened gets it back once the last one has closed, at once and only when
+// the focus is still where the alert left it (on nothing): a field that was
+// tapped meanwhile keeps it.
 
 type ShownAlert = {
   id: number;
@@ -26,6 +32,20 @@ type ShownAlert = {
 
 let shown: ShownAlert[] = [];
 let next_id = 1;
+// The element to give the focus back to when the stack is empty again.
+let focus_before: HTMLElement | null = null;
+
+function focused_element(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+function give_focus_back(): void {
+  const target = focus_before;
+  focus_before = null;
+  if (target && target.isConnected && focused_element() === null) target.focus();
+}
 const listeners = new Set<() => void>();
 
 function set_shown(next: ShownAlert[]): void {
@@ -68,6 +88,7 @@ export const app_alert: AppAlertFn = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => {
+  if (shown.length === 0) focus_before = focused_element();
   set_shown([
     ...shown,
     {
@@ -89,6 +110,7 @@ export const AppAlert = { alert: app_alert };
 // Drops every alert without calling any handler (web only; tests use it to
 // start from a clean page).
 export function clear_alerts(): void {
+  focus_before = null;
   set_shown([]);
 }
 
@@ -96,6 +118,11 @@ export function clear_alerts(): void {
 export function AlertHost(): ReactElement | null {
   const alerts = useSyncExternalStore(subscribe, get_shown, get_shown);
   const top = alerts[alerts.length - 1];
+  const open = top !== undefined;
+  // Runs once the alert's layer has left the page.
+  useEffect(() => {
+    if (!open) give_focus_back();
+  }, [open]);
   if (!top) {
     return null;
   }
@@ -121,7 +148,11 @@ export function AlertHost(): ReactElement | null {
           accessibilityLabel={top.title || top.message}
         >
           {top.title !== '' && <Text style={styles.title}>{top.title}</Text>}
-          {top.message !== '' && <Text style={styles.message}>{top.message}</Text>}
+          {top.message !== '' && (
+            <ScrollView style={styles.message_box}>
+              <Text style={styles.message}>{top.message}</Text>
+            </ScrollView>
+          )}
           {top.buttons.length > 0 && (
             <View style={styles.buttons}>
               {top.buttons.map((button, index) => (
@@ -161,6 +192,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
@@ -178,8 +210,12 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.black,
   },
-  message: {
+  message_box: {
+    flexGrow: 0,
+    flexShrink: 1,
     marginBottom: 12,
+  },
+  message: {
     fontSize: 16,
     lineHeight: 22,
     color: colors.black2,

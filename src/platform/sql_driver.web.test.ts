@@ -10,6 +10,7 @@ import {
   base64_to_bytes,
   bytes_to_base64,
   create_local_storage_byte_store,
+  NoByteStoreError,
   open_persisted_sqljs_driver,
   type ByteStore,
 } from './sql_driver.web';
@@ -99,40 +100,58 @@ describe('persisted sql.js database', () => {
     expect(await banner_db_service.all()).toHaveLength(6);
   });
 
-  test('a failing save (storage full) does not disturb the app', async () => {
+  test('a failing save (storage full) does not disturb the app, and flush reports it until a save keeps it', async () => {
+    let full = true;
+    const saved: Uint8Array[] = [];
     const store: ByteStore = {
       load: async () => null,
-      save: async () => {
-        throw new DOMException('quota', 'QuotaExceededError');
+      save: async (bytes) => {
+        if (full) throw new DOMException('quota', 'QuotaExceededError');
+        saved.push(bytes);
       },
     };
     const driver = await reopen(store);
     await expect(banner_db_service.add_banner(banner('big'))).resolves.toBeUndefined();
-    await expect(driver.flush()).resolves.toBeUndefined();
+    await expect(driver.flush()).rejects.toThrow('quota');
     await banner_db_service.add_banner(banner('next'));
     expect((await banner_db_service.all()).map((b) => b.id)).toEqual([1, 2]);
+    await expect(driver.flush()).rejects.toThrow('quota');
+    // The next save holds every write before it.
+    full = false;
+    await banner_db_service.add_banner(banner('third'));
+    await expect(driver.flush()).resolves.toBeUndefined();
+    const reloaded = await reopen({ load: async () => saved.at(-1)!, save: async () => undefined });
+    expect(reloaded.all<{ name: string }>('SELECT name FROM banner ORDER BY id').map((b) => b.name)).toEqual(['big', 'next', 'third']);
   });
 
-  test.each([
-    ['unreadable bytes', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8])],
-    ['an empty image', new Uint8Array(0)],
-  ])('a store holding %s opens a new empty database', async (_label, bytes) => {
-    const { store } = memory_store(bytes);
+  test('without a store the writes stay in memory and flush says so', async () => {
+    const driver = await open_persisted_sqljs_driver(SQL, null);
+    await expect(driver.flush()).resolves.toBeUndefined();
+    set_local_db_driver(driver);
+    await config_db_service.save_config('member_qr', 'qr');
+    await expect(driver.flush()).rejects.toThrow(NoByteStoreError);
+  });
+
+  test('an empty image opens a new empty database', async () => {
+    const { store } = memory_store(new Uint8Array(0));
     await reopen(store);
     expect(await config_db_service.all()).toEqual([]);
     await config_db_service.save_config('member_qr', 'qr');
     expect((await config_db_service.get_config('member_qr'))?.config_value).toBe('qr');
   });
 
-  test('a store that cannot be read opens a new empty database', async () => {
-    const store: ByteStore = {
-      load: async () => {
-        throw new Error('denied');
+  test.each([
+    ['unreadable bytes', async () => new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8])],
+    [
+      'a load that fails',
+      async (): Promise<Uint8Array> => {
+        throw new DOMException('denied', 'UnknownError');
       },
-      save: async () => undefined,
-    };
-    await reopen(store);
-    expect(await banner_db_service.all()).toEqual([]);
+    ],
+  ])('a store with %s fails the open and is never saved over', async (_label, load) => {
+    const save = jest.fn(async () => undefined);
+    await expect(open_persisted_sqljs_driver(SQL, { load, save })).rejects.toThrow();
+    expect(save).not.toHaveBeenCalled();
   });
 });
 
@@ -180,7 +199,7 @@ describe('localStorage fallback', () => {
     await config_db_service.save_config('member_qr', 'qr');
     await driver.flush();
     await banner_db_service.add_banner({ name: 'huge', image_data: 'x'.repeat(50_000), url: '' });
-    await driver.flush();
+    await expect(driver.flush()).rejects.toThrow('quota');
     expect(await banner_db_service.all()).toHaveLength(1);
 
     await reopen(create_local_storage_byte_store(storage, 'lorvexim.db'));
@@ -190,26 +209,58 @@ describe('localStorage fallback', () => {
 });
 
 describe('opening in the browser', () => {
+  let engine_loads = 0;
+  // The app's local database as a fresh page load finds it.
+  const load_app = () => {
+    let mod!: typeof import('../common/local_db');
+    jest.isolateModules(() => {
+      jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
+      // The engine with its WebAssembly inside: in the browser it is fetched.
+      jest.doMock('./sqljs_engine', () => ({
+        load_sql_engine: () => {
+          engine_loads += 1;
+          return initSqlJs();
+        },
+      }));
+      mod = jest.requireActual('../common/local_db');
+    });
+    return mod;
+  };
+  beforeEach(() => {
+    engine_loads = 0;
+  });
+
+  test('an IndexedDB that cannot be opened fails the queue\'s reads and writes, and nothing goes to localStorage', async () => {
+    const storage = fake_local_storage();
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+    Object.defineProperty(globalThis, 'indexedDB', {
+      value: {
+        open: () => {
+          const request: { error: Error; onerror?: () => void } = { error: new Error('denied') };
+          setTimeout(() => request.onerror?.(), 0);
+          return request;
+        },
+      },
+      configurable: true,
+    });
+    try {
+      const app = load_app();
+      const { member_document_db_service, LocalDbUnavailableError } = app;
+      await expect(member_document_db_service.all_ids()).rejects.toThrow(LocalDbUnavailableError);
+      await expect(member_document_db_service.add_document({ name: 'Image', image_data: 'photo' })).rejects.toThrow(
+        LocalDbUnavailableError,
+      );
+      expect(storage.items).toEqual({});
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+      delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    }
+  });
+
   test('the first use opens the file in browser storage, and the next load finds it again', async () => {
     const storage = fake_local_storage();
     Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
     try {
-      let engine_loads = 0;
-      const load_app = () => {
-        let mod!: typeof import('../common/local_db');
-        jest.isolateModules(() => {
-          jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
-          // The engine with its WebAssembly inside: in the browser it is fetched.
-          jest.doMock('./sqljs_engine', () => ({
-            load_sql_engine: () => {
-              engine_loads += 1;
-              return initSqlJs();
-            },
-          }));
-          mod = jest.requireActual('../common/local_db');
-        });
-        return mod;
-      };
       const first = load_app();
       // Nothing is loaded until the database is used.
       expect(engine_loads).toBe(0);

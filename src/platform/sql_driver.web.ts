@@ -8,8 +8,12 @@ import { load_sql_engine } from './sqljs_engine';
 // file image is saved to the browser's storage after every committed write
 // and read back when the app loads. The image holds the banners as base64
 // text, so it is kept in IndexedDB; localStorage (about 5 MB) serves only
-// when IndexedDB cannot be opened. A save that fails (quota, private mode)
-// is dropped: the app goes on with the data in memory.
+// browsers without IndexedDB.
+//
+// A save that fails (quota, private mode) leaves the data in memory only:
+// the app goes on, and `flush` reports it. A stored image that cannot be
+// read when the app loads fails the open, so nothing is ever saved over it;
+// the next open reads it again.
 
 const FILE_EXTENSION = '.db';
 const IDB_NAME = 'lorvexim_files';
@@ -23,9 +27,30 @@ export interface ByteStore {
 }
 
 export type PersistedSqlDriver = SqlDriver & {
-  /** Resolves when every save started so far has ended. */
+  /**
+   * Resolves once every write committed so far is kept in the store;
+   * rejects when the saves that were to keep them have ended and one of
+   * them is not kept (the save's error), or when there is no store.
+   */
   flush(): Promise<void>;
 };
+
+/** The browser has no storage for the database file: writes stay in memory. */
+export class NoByteStoreError extends Error {
+  constructor() {
+    super('The browser has no storage for the local database.');
+    this.name = 'NoByteStoreError';
+  }
+}
+
+/** What is stored under the database file's key cannot be read as one. */
+export class UnreadableImageError extends Error {
+  constructor(cause?: unknown) {
+    super('The stored local database cannot be read.');
+    this.name = 'UnreadableImageError';
+    this.cause = cause;
+  }
+}
 
 function idb_request<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -52,7 +77,9 @@ export function create_idb_byte_store(idb: IDBDatabase, key: string): ByteStore 
       const value = await idb_request(
         idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(key),
       );
-      return value instanceof Uint8Array ? value : null;
+      if (value === undefined) return null;
+      if (value instanceof Uint8Array) return value;
+      throw new UnreadableImageError();
     },
     save(bytes) {
       return new Promise((resolve, reject) => {
@@ -97,13 +124,12 @@ export function create_local_storage_byte_store(storage: Storage, key: string): 
   };
 }
 
+// IndexedDB where the browser has it; an IndexedDB that cannot be opened
+// fails the open, since the file it holds would otherwise be hidden behind
+// a new one. localStorage serves browsers without IndexedDB.
 async function open_browser_byte_store(key: string): Promise<ByteStore | null> {
   if (typeof indexedDB !== 'undefined') {
-    try {
-      return create_idb_byte_store(await open_idb(), key);
-    } catch {
-      // fall through to localStorage
-    }
+    return create_idb_byte_store(await open_idb(), key);
   }
   try {
     if (typeof localStorage !== 'undefined') {
@@ -115,38 +141,40 @@ async function open_browser_byte_store(key: string): Promise<ByteStore | null> {
   return null;
 }
 
-// Opens the stored image, or a new empty database when there is none or
-// when what is stored is not a readable SQLite file.
+// Opens the stored image, or a new empty database when nothing is stored.
+// An image that is not a readable SQLite file is refused.
 function open_database(SQL: SqlJsStatic, bytes: Uint8Array | null): Database {
-  if (bytes && bytes.length > 0) {
-    try {
-      const db = new SQL.Database(bytes);
-      db.exec('PRAGMA user_version');
-      return db;
-    } catch {
-      // unreadable image: start again
-    }
+  if (!bytes || bytes.length === 0) {
+    return new SQL.Database();
   }
-  return new SQL.Database();
+  let db: Database | null = null;
+  try {
+    db = new SQL.Database(bytes);
+    db.exec('PRAGMA user_version');
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new UnreadableImageError(error);
+  }
 }
 
 /**
  * A sql.js driver whose file image is saved to store after every committed
  * write. Saves never overlap: writes that commit while one is running are
- * folded into one more save of the latest image.
+ * folded into one more save of the latest image. Rejects, saving nothing,
+ * when the stored image cannot be read.
  */
 export async function open_persisted_sqljs_driver(
   SQL: SqlJsStatic,
   store: ByteStore | null,
 ): Promise<PersistedSqlDriver> {
-  let bytes: Uint8Array | null = null;
-  try {
-    bytes = store ? await store.load() : null;
-  } catch {
-    bytes = null;
-  }
+  const bytes = store ? await store.load() : null;
   const db = open_database(SQL, bytes);
 
+  // Commits so far, and how many of them the last kept image holds.
+  let committed = 0;
+  let kept = 0;
+  let save_error: unknown = null;
   let dirty = false;
   let saving: Promise<void> | null = null;
   const pump = (): void => {
@@ -154,10 +182,19 @@ export async function open_persisted_sqljs_driver(
       return;
     }
     dirty = false;
+    const upto = committed;
     const image = db.export();
     saving = store
       .save(image)
-      .catch(() => undefined)
+      .then(
+        () => {
+          kept = Math.max(kept, upto);
+          save_error = null;
+        },
+        (error: unknown) => {
+          save_error = error;
+        },
+      )
       .then(() => {
         saving = null;
         pump();
@@ -165,6 +202,7 @@ export async function open_persisted_sqljs_driver(
   };
 
   const driver = create_sqljs_driver(db, () => {
+    committed += 1;
     dirty = true;
     pump();
   });
@@ -172,9 +210,12 @@ export async function open_persisted_sqljs_driver(
   return {
     ...driver,
     async flush() {
-      while (saving) {
+      const target = committed;
+      while (saving && kept < target) {
         await saving;
       }
+      if (kept >= target) return;
+      throw store ? (save_error ?? new Error('The local database was not saved.')) : new NoByteStoreError();
     },
   };
 }

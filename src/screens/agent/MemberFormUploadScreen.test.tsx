@@ -4,6 +4,7 @@ import React from 'react';
 import { member_document_db_service, set_local_db_driver } from '../../common/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
 import { pick_photo } from '../../platform/image_picker';
+import { open_sql_driver } from '../../platform/sql_driver';
 import type { SqlDriver } from '../../platform/sql_driver_types';
 import {
   deferred,
@@ -72,6 +73,14 @@ test('opens on the queue list with the title; an empty queue shows "No data"', a
   for (const name of ['Form list', 'Gallery', 'Camera']) expect(button(name)).toBeTruthy();
 });
 
+test('a queue that cannot be read says so in place of "No data"', async () => {
+  set_local_db_driver(null);
+  (open_sql_driver as jest.MockedFunction<typeof open_sql_driver>).mockRejectedValue(new DOMException('denied', 'UnknownError'));
+  await open();
+  expect(screen.getByText('The saved forms could not be read.')).toBeTruthy();
+  expect(screen.queryByText('No data')).toBeNull();
+});
+
 test('the list reads only the ids; each row is "Form " and its id', async () => {
   queue('a', 'b', 'c');
   const all = jest.spyOn(member_document_db_service, 'all');
@@ -131,7 +140,7 @@ describe('"Save Form"', () => {
     expect(screen.getByText('Please choose form to upload')).toBeTruthy();
   });
 
-  test('"Success" waits until the write is kept in the file; the photo is gone before that, so a second tap queues nothing', async () => {
+  test('the photo leaves and "Success" shows once the write is kept in the file; a second tap meanwhile queues nothing', async () => {
     const kept = deferred<void>();
     set_local_db_driver({ ...sql, flush: () => kept.promise });
     await open();
@@ -140,10 +149,24 @@ describe('"Save Form"', () => {
     fireEvent.press(button('Save Form'));
     await act(async () => undefined);
     expect(stored()).toHaveLength(1);
-    expect(rows()).toEqual(['Form 1']);
+    expect(screen.getByLabelText('Form photo')).toBeTruthy();
     expect(alerts.shown()).toEqual([]);
     await act(async () => kept.resolve());
-    expect(alerts.last()).toMatchObject({ title: 'Success', message: 'Form saved successfully!' });
+    expect(rows()).toEqual(['Form 1']);
+    expect(alerts.shown()).toEqual([{ title: 'Success', message: 'Form saved successfully!', buttons: undefined, options: undefined }]);
+  });
+
+  test('a write the file could not keep shows "Error", keeps the photo and is taken back from the queue', async () => {
+    queue('a');
+    set_local_db_driver({ ...sql, flush: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')) });
+    await open();
+    await pick();
+    await press('Save Form');
+    expect(alerts.shown()).toEqual([{ title: 'Error', message: 'Form could not be saved.', buttons: undefined, options: undefined }]);
+    expect(screen.getByLabelText('Form photo')).toBeTruthy();
+    expect(stored().map((r) => r.image_data)).toEqual(['a']);
+    await press('Form list');
+    expect(rows()).toEqual(['Form 1']);
   });
 
   test('a failed write shows "Error" and keeps the photo', async () => {
@@ -231,18 +254,49 @@ describe('a queued row', () => {
     expect(alerts.shown()).toEqual([]);
   });
 
-  test('reopened while its upload runs: a second tap on the row sends nothing more; after the first ends it is gone', async () => {
-    queue('first');
+  test('left and reopened while its upload runs: its spinner shows and it can be neither sent again nor deleted', async () => {
+    queue('first', 'second');
     const held = server.hold(UPLOAD);
     const view = await open();
-    await press('Upload Form 1');
+    await press('Upload Form 2');
     view.unmount();
     await open();
-    await press('Upload Form 1');
-    expect(server.to('/agent_bank/agent/upload_member_form/')).toHaveLength(1);
+    expect(screen.getByLabelText('Uploading Form 2')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Upload Form 2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete Form 2' })).toBeNull();
+    // The photo area and back to the list: the row is drawn again, still uploading.
+    await pick();
+    await press('Form list');
+    expect(screen.getByLabelText('Uploading Form 2')).toBeTruthy();
+    expect(button('Delete Form 1')).toBeTruthy();
     await act(async () => held.release({ data: {} }));
     await act(async () => undefined);
-    expect(stored()).toEqual([]);
+    expect(server.to('/agent_bank/agent/upload_member_form/')).toHaveLength(1);
+    expect(stored().map((r) => r.image_data)).toEqual(['first']);
+    expect(rows()).toEqual(['Form 1']);
+  });
+
+  test('a success removes the row only while it holds the photo sent: a new photo under the same id stays', async () => {
+    queue('first', 'second');
+    const held = server.hold(UPLOAD);
+    await open();
+    await press('Upload Form 2');
+    await pick();
+    await press('Form list');
+    // The row is gone meanwhile (its delete button is refused, so it goes
+    // straight from the table), and the next photo saved takes its id.
+    sql.run('DELETE FROM member_document WHERE id = 2');
+    await pick();
+    await press('Save Form');
+    expect(stored()).toEqual([
+      { id: 1, name: 'Image', image_data: 'first' },
+      { id: 2, name: 'Image', image_data: PHOTO.base64 },
+    ]);
+    await act(async () => held.release({ data: {} }));
+    await act(async () => undefined);
+    expect(server.to('/agent_bank/agent/upload_member_form/').map((r) => r.body)).toEqual([{ image: 'second' }]);
+    expect(stored().map((r) => r.image_data)).toEqual(['first', PHOTO.base64]);
+    expect(rows()).toEqual(['Form 1', 'Form 2']);
   });
 
   test('"Delete" removes it at once, then "Success"; a delete that fails is reported and the row stays', async () => {

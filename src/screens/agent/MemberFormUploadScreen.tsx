@@ -4,24 +4,27 @@
 //
 // - The queue is the local database's member document table. Its list reads
 //   only the ids; a row's upload reads its own photo by id when it starts.
-// - "Save Form" queues the photo; the photo is cleared and the list shown
-//   once the write has returned, and "Success" shows once the write is kept
-//   in the database's file (in the browser that is later). A failed write
-//   keeps the photo.
+// - "Save Form" queues the photo; once the write is kept in the database's
+//   file (in the browser that is later than the write), the photo is
+//   cleared, the list shown and "Success" said. A write that fails, or that
+//   the file could not keep, keeps the photo and shows "Error".
 // - While the picked photo is being saved or uploaded, "Save Form" and
 //   "Upload Form" start nothing. A successful upload clears the photo only
 //   when it is still the one that was sent.
 // - A queued row's successful upload removes that row from the queue even
 //   when the row or the screen has closed meanwhile, so a form the server has
 //   is never sent again; only its alert and the list's re-read are dropped.
+//   It removes the row only while the row still holds the photo that was
+//   sent. While a row's upload runs, the row shows its spinner whenever it
+//   is drawn, and has no upload or delete button.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
 import { handle_response_error } from '../../common/handle_response_error';
-import { flush_local_db, member_document_db_service } from '../../common/local_db';
+import { flush_local_db, member_document_db_service, type MemberDocumentRecord } from '../../common/local_db';
 import { useMounted } from '../../common/use_mounted';
 import { any_reply, settle_request } from '../../common/use_request';
 import type { AppScreenProps } from '../../navigation/navigate';
@@ -35,6 +38,7 @@ export const FORM_NAME = 'Image';
 export const SAVED_TEXT = 'Form saved successfully!';
 export const SAVE_FAILED_TEXT = 'Form could not be saved.';
 export const UPLOADED_TEXT = 'Form uploaded successfully';
+export const LIST_FAILED_TEXT = 'The saved forms could not be read.';
 export const DELETED_TEXT = 'Form deleted successfully';
 export const DELETE_FAILED_TEXT = 'Form could not be deleted.';
 export const UPLOADED_NOT_REMOVED_TEXT = 'Form uploaded, but it could not be removed from the list.';
@@ -45,40 +49,54 @@ const ICON_SIZE = 24;
 
 type UploadButtonProps = {
   id: number;
-  /** Re-reads the list after an upload. */
+  /** Re-reads the list once an upload has ended. */
   on_upload: () => void;
   /** Re-reads the list after a delete and says so. */
   on_delete: () => void;
 };
 
-/** A queued form's row: "Form " and its id, its upload and its delete button. */
-// Queued forms whose upload is under way. A row that closes and opens again
-// (the screen left and reopened) while its upload runs must not send the
-// same form a second time.
+// Queued forms whose upload is under way. The set outlives the rows and the
+// screen, and a row reads it whenever it is drawn: a row that closes and
+// opens again (the list left for the photo area, the screen left and
+// reopened) while its upload runs shows its spinner, and can be neither sent
+// a second time nor deleted.
 const uploads_in_flight = new Set<number>();
+const in_flight_listeners = new Set<() => void>();
 
+function set_in_flight(id: number, in_flight: boolean): void {
+  if (in_flight) uploads_in_flight.add(id);
+  else uploads_in_flight.delete(id);
+  in_flight_listeners.forEach((listener) => listener());
+}
+
+function subscribe_in_flight(listener: () => void): () => void {
+  in_flight_listeners.add(listener);
+  return () => {
+    in_flight_listeners.delete(listener);
+  };
+}
+
+function useInFlight(id: number): boolean {
+  const is_in_flight = () => uploads_in_flight.has(id);
+  return useSyncExternalStore(subscribe_in_flight, is_in_flight, is_in_flight);
+}
+
+/** A queued form's row: "Form " and its id, its upload and its delete button. */
 export const UploadButton = React.memo(function UploadButton({ id, on_upload, on_delete }: UploadButtonProps) {
   const mounted = useMounted();
-  const uploading = useRef(false);
-  const [is_uploading_form, set_is_uploading_form] = useState(false);
-
-  const finish = () => {
-    uploading.current = false;
-    if (mounted.current) set_is_uploading_form(false);
-  };
+  const is_uploading_form = useInFlight(id);
+  // Whichever row is drawn when the upload ends re-reads the list, also
+  // one opened after the upload began.
+  const was_uploading = useRef(is_uploading_form);
+  useEffect(() => {
+    if (was_uploading.current && !is_uploading_form) on_upload();
+    was_uploading.current = is_uploading_form;
+  }, [is_uploading_form, on_upload]);
 
   const upload_from_db = () => {
-    if (uploading.current || uploads_in_flight.has(id)) return;
-    uploading.current = true;
-    uploads_in_flight.add(id);
-    set_is_uploading_form(true);
-    void (async () => {
-      try {
-        await upload_row();
-      } finally {
-        uploads_in_flight.delete(id);
-      }
-    })();
+    if (uploads_in_flight.has(id)) return;
+    set_in_flight(id, true);
+    void upload_row().finally(() => set_in_flight(id, false));
   };
 
   const upload_row = async () => {
@@ -88,39 +106,30 @@ export const UploadButton = React.memo(function UploadButton({ id, on_upload, on
     } catch {
       row = null;
     }
-    if (!row) {
-      // Gone from the queue meanwhile: the list shows what is left.
-      finish();
-      if (mounted.current) on_upload();
-      return;
-    }
+    // Gone from the queue meanwhile: the list, read again, shows what is left.
+    if (!row) return;
     try {
       await agent_api.upload_form({ image: row.image_data });
     } catch (error) {
       const text = handle_response_error(error);
-      finish();
       if (mounted.current) app_alert(text);
       return;
     }
     // The server has the form: it leaves the queue whether or not anyone
-    // is still looking.
+    // is still looking, but only while the row still holds the photo sent.
     let removed = true;
     try {
-      await member_document_db_service.deleteById(id);
+      await member_document_db_service.delete_uploaded(row);
     } catch {
       removed = false;
     }
-    if (!mounted.current) {
-      uploading.current = false;
-      return;
-    }
+    if (!mounted.current) return;
     if (removed) app_alert('Success', UPLOADED_TEXT);
     else app_alert('Error', UPLOADED_NOT_REMOVED_TEXT);
-    finish();
-    on_upload();
   };
 
   const delete_row = () => {
+    if (uploads_in_flight.has(id)) return;
     void member_document_db_service.deleteById(id).then(on_delete, () => {
       if (mounted.current) app_alert('Error', DELETE_FAILED_TEXT);
     });
@@ -160,6 +169,30 @@ function BarIcon({ name, label, on_press }: { name: React.ComponentProps<typeof 
   );
 }
 
+// Whether the screen of a useMounted() flag is still open, read when called.
+const is_open = (mounted: { readonly current: boolean }): boolean => mounted.current;
+
+// Queues a photo and waits until the database's file keeps it. A write that
+// the file could not keep is taken back, so that the queue never lists a
+// photo that the next start would not find; the caller then keeps the photo.
+async function queue_photo(image_data: string): Promise<boolean> {
+  const record: MemberDocumentRecord = { name: FORM_NAME, image_data };
+  try {
+    await member_document_db_service.add_document(record);
+  } catch {
+    return false;
+  }
+  try {
+    await flush_local_db();
+    return true;
+  } catch {
+    if (record.id !== undefined) {
+      await member_document_db_service.delete_uploaded({ id: record.id, image_data }).catch(() => undefined);
+    }
+    return false;
+  }
+}
+
 export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFormUpload'>) {
   const mounted = useMounted();
   const { width } = useWindowDimensions();
@@ -169,7 +202,7 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
   const base64_now = useRef<string | null>(null);
   // The picked photo's address on the device, kept with it and never stored.
   const path = useRef<string | null>(null);
-  const [rows, set_rows] = useState<number[]>([]);
+  const [{ rows, failed: list_failed }, set_list] = useState<{ rows: number[]; failed: boolean }>({ rows: [], failed: false });
   const [is_uploading_form, set_is_uploading_form] = useState(false);
   // A save or an upload of the picked photo runs.
   const photo_busy = useRef(false);
@@ -186,16 +219,17 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
     navigation.setOptions({ title: FORM_UPLOAD_TITLE });
   }, [navigation]);
 
-  // Reads the queue's ids; only the newest read is shown.
+  // Reads the queue's ids; only the newest read is shown. A queue that
+  // cannot be read says so in place of its rows.
   const list_docs = useCallback(async (): Promise<void> => {
     const read = ++newest_read.current;
-    let ids: number[];
+    let shown: { rows: number[]; failed: boolean };
     try {
-      ids = await member_document_db_service.all_ids();
+      shown = { rows: await member_document_db_service.all_ids(), failed: false };
     } catch {
-      return;
+      shown = { rows: [], failed: true };
     }
-    if (mounted.current && read === newest_read.current) set_rows(ids);
+    if (is_open(mounted) && read === newest_read.current) set_list(shown);
   }, [mounted]);
 
   useEffect(() => {
@@ -205,7 +239,7 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
   const on_upload = useCallback(() => void list_docs(), [list_docs]);
   const on_delete = useCallback(() => {
     void list_docs().then(() => {
-      if (mounted.current) app_alert('Success', DELETED_TEXT);
+      if (is_open(mounted)) app_alert('Success', DELETED_TEXT);
     });
   }, [list_docs, mounted]);
 
@@ -227,19 +261,16 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
     if (photo_busy.current || !image_data) return;
     photo_busy.current = true;
     void (async () => {
-      try {
-        await member_document_db_service.add_document({ name: FORM_NAME, image_data });
-      } catch {
-        photo_busy.current = false;
-        if (mounted.current) app_alert('Error', SAVE_FAILED_TEXT);
-        return;
-      }
+      const saved = await queue_photo(image_data);
       photo_busy.current = false;
       if (!mounted.current) return;
+      if (!saved) {
+        app_alert('Error', SAVE_FAILED_TEXT);
+        return;
+      }
       if (base64_now.current === image_data) set_photo(null);
       set_active_tab('doc_list');
       await list_docs();
-      await flush_local_db();
       if (mounted.current) app_alert('Success', SAVED_TEXT);
     })();
   };
@@ -282,7 +313,7 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
             keyExtractor={String}
             renderItem={render_row}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<Text style={styles.empty}>No data</Text>}
+            ListEmptyComponent={<Text style={styles.empty}>{list_failed ? LIST_FAILED_TEXT : 'No data'}</Text>}
           />
         ) : base64 ? (
           <View style={styles.photo_area}>
