@@ -17,6 +17,9 @@ export const common_stack_options: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
+  // The card fills the window, so a screen taller than it scrolls (on the web
+  // a card otherwise grows with its content).
+  cardStyle: { flex: 1 },
 };
 
 // Options the route table sets; a screen's own options replace them.

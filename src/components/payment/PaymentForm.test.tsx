@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
+import { spoken_name,
   fake_navigation,
   install_routed_server,
   pick_item,
@@ -56,7 +56,8 @@ async function open(config: PaymentFormConfig<PaymentRow>, params?: unknown) {
 }
 
 const confirms = () => navigation.navigate.mock.calls.filter(([name]) => name === 'SimTvPaymentConfirm');
-const button = (name: string) => screen.getByRole('button', { name });
+// A line that opens a window is named by what it shows, its label the hint.
+const button = (name: string) => screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const sent_to = (path: string) => server.to(path).map((request) => request.body);
 
@@ -381,7 +382,7 @@ describe('the windows of a form', () => {
   test('a detail line opens its blocks; "OK" and the backdrop close them', async () => {
     await open(window_form);
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(button('Balance').props.accessibilityValue.text).toBe('125.5');
+    expect(screen.getByHintText('Balance').props.accessibilityLabel).toBe('125.5 DETAIL');
     fireEvent.press(button('Balance'));
     expect(screen.getAllByLabelText(/^Product Name /).map((cell) => cell.props.accessibilityLabel)).toEqual([
       'Product Name Basic',
@@ -397,15 +398,15 @@ describe('the windows of a form', () => {
   test('a choice line shows its prompt, a pick holds the row and its values; "Cancel" and the backdrop change nothing', async () => {
     await open(window_form);
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('Select Package');
     fireEvent.press(button('Package'));
     fireEvent.press(button('HD'));
     expect(screen.queryByRole('button', { name: 'Basic' })).toBeNull();
-    expect(button('Package').props.accessibilityValue.text).toBe('HD');
+    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('HD');
     for (const close of ['Cancel', 'Close']) {
       fireEvent.press(button('Package'));
       fireEvent.press(button(close));
-      expect(button('Package').props.accessibilityValue.text).toBe('HD');
+      expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('HD');
     }
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row).toMatchObject({ package: PACKAGES[1], amount: '450' });
@@ -418,7 +419,7 @@ describe('the windows of a form', () => {
     fireEvent.press(button('Basic'));
     type('STB', 'other');
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('Select Package');
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row).toMatchObject({ package: undefined, amount: '' });
   });
@@ -482,7 +483,7 @@ describe('"My Payment"', () => {
       data: [{ paymentId: 1, paymentType: 'MobileTopup', phoneNo: '9801234567', provider: 'ncell', amount: '200' }],
     });
     await open(saved_form);
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const labels = screen.getAllByRole('button').map((b) => spoken_name(b));
     expect(labels).toEqual(['Next', 'My Payment']);
     fireEvent.press(button('My Payment'));
     await waitFor(() => expect(button('9801234567 (ncell) Rs. 200')).toBeTruthy());

@@ -127,7 +127,8 @@ type SelectFieldProps = {
 /**
  * A labelled line that opens something when pressed (the counter list, a
  * package list, the due bills): its text, an optional tag in the primary
- * colour and a drop-down arrow.
+ * colour and a drop-down arrow. Its name is what it shows; the label above
+ * it is the hint.
  */
 export function SelectField({ label, text, prompt = false, tag, on_press }: SelectFieldProps) {
   return (
@@ -135,8 +136,8 @@ export function SelectField({ label, text, prompt = false, tag, on_press }: Sele
       <FieldLabel>{label}</FieldLabel>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        accessibilityLabel={tag ? text + ' ' + tag : text}
+        accessibilityHint={label}
         onPress={on_press}
         style={({ pressed }) => [styles.select, pressed && styles.select_pressed]}
       >
@@ -170,7 +171,7 @@ export function SavePaymentButton({ on_press, disabled }: { on_press: () => void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Save Payment"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={on_press}
       style={({ pressed }) => [

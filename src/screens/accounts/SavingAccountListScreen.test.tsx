@@ -49,7 +49,7 @@ test('opens with its title, shows a spinner, then the cards and the total of the
 
 test('a card opens the statement with the row, its index included; Transfer opens the own-account transfer', async () => {
   const { navigation } = await open_with(ACCOUNTS);
-  fireEvent.press(screen.getByRole('button', { name: 'बाल बचत 2045' }));
+  fireEvent.press(screen.getByRole('button', { name: /^बाल बचत/ }));
   expect(navigation.navigate).toHaveBeenLastCalledWith(
     'SavingTransactionList',
     { saving_account: { ...ACCOUNTS[1], index: 1 } },

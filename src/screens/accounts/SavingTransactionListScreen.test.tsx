@@ -92,7 +92,7 @@ describe('opening and the cards', () => {
   test('a tap on a card shows the date as received and the particulars', async () => {
     open();
     await held.reply(0, ROWS);
-    fireEvent.press(screen.getByRole('button', { name: '2076-12-15 Cash deposit' }));
+    fireEvent.press(screen.getByText(/Cash deposit$/));
     expect(alert_texts(alerts)).toEqual([['2076-12-15', 'Cash deposit']]);
   });
 
@@ -187,16 +187,16 @@ describe('date filters', () => {
     const { first, today } = this_month_dates();
     open();
     pick_date(/^From date/);
-    expect(screen.getByRole('button', { name: 'From date ' + today })).toBeTruthy();
+    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe(today);
 
     pick_date(/^From date/, first);
-    fireEvent.press(screen.getByRole('button', { name: /^From date/ }));
-    fireEvent.press(screen.getByRole('button', { name: today }));
+    fireEvent.press(screen.getByHintText('From date'));
+    fireEvent.press(screen.getByHintText(today, { exact: false }));
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    fireEvent.press(screen.getByRole('button', { name: /^From date/ }));
+    fireEvent.press(screen.getByHintText('From date'));
     fireEvent.press(screen.getByRole('button', { name: 'Close calendar' }));
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'From date ' + first })).toBeTruthy();
+    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe(first);
   });
 
   test('a search with no date sends the same request as the first load', () => {

@@ -34,7 +34,8 @@ export function PdfBar({ is_downloading, enabled, on_press }: PdfBarProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download PDF"
-        accessibilityState={{ disabled: !enabled, busy: is_downloading }}
+        aria-disabled={!enabled}
+        aria-busy={is_downloading}
         disabled={!enabled}
         hitSlop={8}
         style={({ pressed }) => [styles.pdf_button, pressed && styles.pressed, !enabled && styles.disabled]}

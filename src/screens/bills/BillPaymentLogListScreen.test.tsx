@@ -6,7 +6,7 @@ import { toAD } from '../../common/app_utils';
 import { download_file } from '../../platform/downloader';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import {
+import { spoken_name,
   deferred,
   fake_navigation,
   install_routed_server,
@@ -64,20 +64,20 @@ async function open() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const card = (type: string) => screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel).startsWith(type + ' '))!;
+const card = (type: string) => screen.getAllByRole('button').find((b) => spoken_name(b).startsWith(type + ' '))!;
 const window_of = () => screen.getByLabelText('Payment detail');
 
 test('opens on this BS month to today and loads it once; the title is set', async () => {
   await open();
   expect(navigation.options()).toEqual({ title: 'बिल भुक्तानी लग' });
-  expect(button('From date 2081/04/01')).toBeTruthy();
-  expect(button('To date 2081/04/09')).toBeTruthy();
+  expect(screen.getByHintText('From date').props.accessibilityLabel).toBe('2081/04/01');
+  expect(screen.getByHintText('To date').props.accessibilityLabel).toBe('2081/04/09');
   expect(server.urls()).toEqual(['/bill_payment/log/list/?from_date=2081/04/01&to_date=2081/04/09']);
 });
 
 test('one card per entry: its type, its date and its amount with two decimals; an empty reply shows "No data"', async () => {
   await open();
-  expect(card('MobileTopup').props.accessibilityLabel).toBe('MobileTopup 2081-04-02 150.00');
+  expect(spoken_name(card('MobileTopup'))).toBe('MobileTopup 2081-04-02 150.00');
   expect(within(card('KhanepaniBillPayment')).getByText('560.50')).toBeTruthy();
   server.on(LOG, { data: [] });
   await act(async () => fireEvent.press(button('Search')));
@@ -107,7 +107,7 @@ test.each<[string, string[]]>([
 
 test('a picked date changes only its button; "Search" loads with both dates', async () => {
   await open();
-  fireEvent.press(button('From date 2081/04/01'));
+  fireEvent.press(screen.getByHintText('From date'));
   fireEvent.press(button('OK'));
   expect(server.requests).toHaveLength(1);
   await act(async () => fireEvent.press(button('Search')));
@@ -124,7 +124,7 @@ test('overlapping loads: only the newest reply counts, and its end stops the spi
   await act(async () => second.release({ data: [ENTRIES[3]] }));
   expect(screen.queryByTestId('search-spinner')).toBeNull();
   await act(async () => first.release({ data: ENTRIES }));
-  expect(screen.getAllByRole('button').filter((b) => /^\w+BillPayment |^MobileTopup /.test(b.props.accessibilityLabel))).toHaveLength(1);
+  expect(screen.getAllByRole('button').filter((b) => /^\w+BillPayment |^MobileTopup /.test(spoken_name(b)))).toHaveLength(1);
 });
 
 test.each<[string, unknown, string]>([

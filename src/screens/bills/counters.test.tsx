@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { set_khanepani_counters, set_nea_counters } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import {
+import { spoken_name,
   fake_navigation,
   focus_spy,
   install_routed_server,
@@ -100,13 +100,15 @@ async function open(Screen: React.ComponentType<{ navigation: FakeNavigation }>,
   return { ...view, store };
 }
 
-const row_names = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+const row_names = () => screen.queryAllByRole('button').map((b) => spoken_name(b));
 
-test('no title, the search box in the header\'s left place set once, and the list loaded into the store', async () => {
+test('a hidden title, the search box in the header\'s left place set once, and the list loaded into the store', async () => {
   const { store } = await open(NEACounterSelectScreen);
   expect(navigation.setOptions).toHaveBeenCalledTimes(1);
   const options = navigation.options();
-  expect(options.title).toBe('');
+  // The page is titled; the header draws no title.
+  expect(options.title).toBe('Select counter');
+  expect((options.headerTitle as () => unknown)()).toBeNull();
   const header = (options.headerLeft as () => React.ReactElement)();
   expect(header.type).toBe(NeaCounterSearchInput);
   expect(screen.getByPlaceholderText('Type here to search')).toBeTruthy();

@@ -16,8 +16,7 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer,
-} from '../../test_support';
+  type RouteAnswer, first_text } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { BusinessIdeaListScreen } from './BusinessIdeaListScreen';
 
@@ -94,7 +93,7 @@ const type_text = (text: string) => fireEvent.changeText(screen.getByPlaceholder
 const titles = () =>
   screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
+    .map((b) => (b.props.accessibilityLabel as string | undefined) ?? first_text(b))
     .filter((name) => ![TYPE, HEADING, 'Search'].includes(name));
 
 test('opening sends the types and the unfiltered ideas, and no heading request', async () => {

@@ -13,8 +13,7 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer,
-} from '../../test_support';
+  type RouteAnswer, first_text } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { SuccessStoryListScreen } from './SuccessStoryListScreen';
 
@@ -64,7 +63,7 @@ test('opening sends exactly the active stories request, under its title', async 
   await open();
   expect(navigation.options()).toEqual({ title: 'सफलताका कथाहरू' });
   expect(server.urls()).toEqual([OPENING]);
-  expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(STORIES.map((s) => s.title));
+  expect(cards().map((c) => first_text(c))).toEqual(STORIES.map((s) => s.title));
 });
 
 test('a card: texts, the date alone in the footer, the thumbnail with the token or a grey square', async () => {

@@ -9,8 +9,7 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer,
-} from '../../test_support';
+  type RouteAnswer, first_text } from '../../test_support';
 import { MeetingListScreen } from './MeetingListScreen';
 
 const MEETINGS = [
@@ -48,7 +47,7 @@ test('sets the title that the drawer entry has and asks for the meetings', async
 
 test('each card shows the date and every figure in Devanagari digits, the due never below zero', async () => {
   await open();
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('button').map((b) => first_text(b))).toEqual([
     '२०८०/०५/१२',
     '२०८१-१२-१२',
     '२०८२/०१/१२१०३०',

@@ -9,8 +9,7 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer,
-} from '../../test_support';
+  type RouteAnswer, first_text } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { MemberQueryListScreen } from './MemberQueryListScreen';
 
@@ -60,7 +59,7 @@ test('a large spinner stands in for the list while it loads, then one card per q
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => held.release({ data: QUERIES }));
   const cards = screen.getAllByRole('button');
-  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([LONG, 'केन्द्र बैठक कहिले बस्छ?']);
+  expect(cards.map((card) => first_text(card))).toEqual([LONG, 'केन्द्र बैठक कहिले बस्छ?']);
   expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
   expect(screen.getByText('2082-03-15')).toBeTruthy();
   expect(screen.getByText('2082-01-10')).toBeTruthy();

@@ -57,7 +57,7 @@ const shown = () => screen.queryAllByRole('button').map((row) => row.props.acces
 
 test('a header without title whose left slot, set once, is the search box; one large spinner while the list loads', async () => {
   const view = open();
-  expect(navigation.options()).toEqual({ title: '', headerLeft: BankSearchHeader });
+  expect(navigation.options()).toEqual({ title: 'Select bank', headerTitle: expect.any(Function), headerLeft: BankSearchHeader });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(shown()).toEqual([]);
   await wait_loaded();

@@ -6,6 +6,7 @@ import { payment_service_api } from '../../api/payment_service_api';
 import { get_device_width } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { is_list, is_record, useLoad } from '../../common/use_request';
+import { hidden_title } from '../../components/hidden_title';
 import { LoadingPage, type PaymentScreenProps } from '../../components/payment';
 import { set_active_bank_id, set_banks, set_filtered_banks, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -84,7 +85,7 @@ export function BankSearchHeader() {
   return <BankSearchInput />;
 }
 
-const BANK_HEADER = { title: '', headerLeft: BankSearchHeader } as const;
+const BANK_HEADER = { ...hidden_title('Select bank'), headerLeft: BankSearchHeader } as const;
 
 function Separator() {
   return <View style={styles.separator} />;
