@@ -157,6 +157,7 @@ export function CalendarPicker({ bs_date, on_date_selected }: Props) {
             onPress={() => select_day(day)}
             accessibilityRole="button"
             accessibilityLabel={String(day)}
+            testID={'day-' + write_bs_date({ year: current_year, month: current_month, day })}
             accessibilityHint={write_bs_date({ year: current_year, month: current_month, day }) + (is_today ? ', Today' : '')}
             {...picked_state(is_selected)}
           >

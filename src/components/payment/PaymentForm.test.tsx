@@ -382,7 +382,7 @@ describe('the windows of a form', () => {
   test('a detail line opens its blocks; "OK" and the backdrop close them', async () => {
     await open(window_form);
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(screen.getByHintText('Balance').props.accessibilityLabel).toBe('125.5 DETAIL');
+    expect(spoken_name(screen.getByHintText('Balance'))).toBe('125.5 DETAIL');
     fireEvent.press(button('Balance'));
     expect(screen.getAllByLabelText(/^Product Name /).map((cell) => cell.props.accessibilityLabel)).toEqual([
       'Product Name Basic',
@@ -398,15 +398,15 @@ describe('the windows of a form', () => {
   test('a choice line shows its prompt, a pick holds the row and its values; "Cancel" and the backdrop change nothing', async () => {
     await open(window_form);
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('Select Package');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('Select Package');
     fireEvent.press(button('Package'));
     fireEvent.press(button('HD'));
     expect(screen.queryByRole('button', { name: 'Basic' })).toBeNull();
-    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('HD');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('HD');
     for (const close of ['Cancel', 'Close']) {
       fireEvent.press(button('Package'));
       fireEvent.press(button(close));
-      expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('HD');
+      expect(spoken_name(screen.getByHintText('Package'))).toBe('HD');
     }
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row).toMatchObject({ package: PACKAGES[1], amount: '450' });
@@ -419,7 +419,7 @@ describe('the windows of a form', () => {
     fireEvent.press(button('Basic'));
     type('STB', 'other');
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('Select Package');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('Select Package');
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row).toMatchObject({ package: undefined, amount: '' });
   });

@@ -12,6 +12,7 @@ import {
   this_month_dates,
 } from './statement_test_support';
 import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from './test_support';
+import { spoken_name } from '../../test_support';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -187,7 +188,7 @@ describe('date filters', () => {
     const { first, today } = this_month_dates();
     open();
     pick_date(/^From date/);
-    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe(today);
+    expect(spoken_name(screen.getByHintText('From date'))).toBe(today);
 
     pick_date(/^From date/, first);
     fireEvent.press(screen.getByHintText('From date'));
@@ -196,7 +197,7 @@ describe('date filters', () => {
     fireEvent.press(screen.getByHintText('From date'));
     fireEvent.press(screen.getByRole('button', { name: 'Close calendar' }));
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe(first);
+    expect(spoken_name(screen.getByHintText('From date'))).toBe(first);
   });
 
   test('a search with no date sends the same request as the first load', () => {

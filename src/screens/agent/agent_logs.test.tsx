@@ -103,8 +103,8 @@ describe('the transaction log', () => {
   test('opens on today to today, loads it once and sets the title', async () => {
     await open('transactions');
     expect(navigation.options()).toEqual({ title: 'कारोबार विवरण' });
-    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe('2081/04/09');
-    expect(screen.getByHintText('To date').props.accessibilityLabel).toBe('2081/04/09');
+    expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/09');
+    expect(spoken_name(screen.getByHintText('To date'))).toBe('2081/04/09');
     expect(server.urls()).toEqual(['/agent_bank/agent/transaction_logs/?from_date=2081/04/09&to_date=2081/04/09']);
   });
 
@@ -130,7 +130,7 @@ describe('the transaction log', () => {
     fireEvent.press(screen.getByHintText('From date'));
     fireEvent.press(button('1'));
     fireEvent.press(button('OK'));
-    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe('2081/04/01');
+    expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/01');
     expect(server.requests).toHaveLength(1);
     await act(async () => fireEvent.press(button('Search')));
     expect(server.urls()[1]).toBe('/agent_bank/agent/transaction_logs/?from_date=2081/04/01&to_date=2081/04/09');
@@ -201,8 +201,8 @@ describe('the commission log', () => {
   test('opens on the 1st of this BS month to today, loads it once and sets the title', async () => {
     await open('commissions');
     expect(navigation.options()).toEqual({ title: 'पाकेको कमीशन' });
-    expect(screen.getByHintText('From date').props.accessibilityLabel).toBe('2081/04/01');
-    expect(screen.getByHintText('To date').props.accessibilityLabel).toBe('2081/04/09');
+    expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/01');
+    expect(spoken_name(screen.getByHintText('To date'))).toBe('2081/04/09');
     expect(server.urls()).toEqual(['/agent_bank/agent/accrued_commission_logs/?from_date=2081/04/01&to_date=2081/04/09']);
   });
 

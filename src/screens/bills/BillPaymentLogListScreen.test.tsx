@@ -70,8 +70,8 @@ const window_of = () => screen.getByLabelText('Payment detail');
 test('opens on this BS month to today and loads it once; the title is set', async () => {
   await open();
   expect(navigation.options()).toEqual({ title: 'बिल भुक्तानी लग' });
-  expect(screen.getByHintText('From date').props.accessibilityLabel).toBe('2081/04/01');
-  expect(screen.getByHintText('To date').props.accessibilityLabel).toBe('2081/04/09');
+  expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/01');
+  expect(spoken_name(screen.getByHintText('To date'))).toBe('2081/04/09');
   expect(server.urls()).toEqual(['/bill_payment/log/list/?from_date=2081/04/01&to_date=2081/04/09']);
 });
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { family_screens } from '../../navigation/payment_families';
 import { set_active_nea_counter_id } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import {
+import { spoken_name,
   fake_navigation,
   focus_spy,
   install_routed_server,
@@ -126,7 +126,7 @@ async function open_form(store = create_app_store()) {
 // A line that opens a window is named by what it shows, its label the hint.
 const button = (name: string) => screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const counter_text = () => screen.getByHintText('Counter').props.accessibilityLabel;
+const counter_text = () => spoken_name(screen.getByHintText('Counter'));
 const lookups = () => server.to('/bill_payment/nea/detail/').map((request) => request.data);
 
 async function look_up() {
@@ -171,7 +171,7 @@ test('the reply fills the details, presets the amount and focuses it', async () 
   await look_up();
   expect(screen.getByLabelText('Consumer Name: Sunita Maharjan')).toBeTruthy();
   expect(counter_text()).toBe('Select counter');
-  expect(screen.getByHintText('Total Due Amount').props.accessibilityLabel).toBe('845.50 DETAIL');
+  expect(spoken_name(screen.getByHintText('Total Due Amount'))).toBe('845.50 DETAIL');
   expect(screen.getByLabelText('Amount').props.value).toBe('845.50');
   expect(focus.mock.contexts.map((input: { props: { accessibilityLabel?: string } }) => input.props.accessibilityLabel)).toEqual([
     'Amount',
@@ -199,7 +199,7 @@ test('a reply without due bills opens a window with "OK" alone', async () => {
   server.on(LOOKUP, { data: { consumer_name: 'Maya', total_due_amount: 0 } });
   await open_form();
   await look_up();
-  expect(screen.getByHintText('Total Due Amount').props.accessibilityLabel).toBe('0 DETAIL');
+  expect(spoken_name(screen.getByHintText('Total Due Amount'))).toBe('0 DETAIL');
   fireEvent.press(button('Total Due Amount'));
   expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
   expect(within(screen.getByLabelText('Total Due Amount detail')).queryByText(/Bill Amount/)).toBeNull();

@@ -79,7 +79,7 @@ function BankField({ bank, on_press }: { bank: Bank | null; on_press: () => void
         <Text style={styles.bank_text} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} aria-hidden />
       </RippleTouchable>
     </View>
   );

@@ -234,7 +234,7 @@ describe('the detail windows', () => {
   test('Prabhu TV: one "Packages" block per package; no list leaves "OK" alone; an empty amount list offers "Select amount" only', async () => {
     await open_form('PrabhuTvPayment', { ...FORM, amount_list: [] }, { customer_name: 'Sabina', balance: 0 });
     await look_up();
-    expect(screen.getByHintText('Balance').props.accessibilityLabel).toBe('0 DETAIL');
+    expect(spoken_name(screen.getByHintText('Balance'))).toBe('0 DETAIL');
     expect(picker_labels('Amount')).toEqual(['Select amount']);
     fireEvent.press(button('Balance'));
     expect(within(screen.getByLabelText('Balance detail')).queryByText('Packages')).toBeNull();
@@ -379,7 +379,7 @@ describe('WorldLink', () => {
     await look_up();
     expect(screen.queryByLabelText(/^Due Amount/)).toBeNull();
     expect(screen.getByLabelText('Days Remaining: 0')).toBeTruthy();
-    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('WorldLink 30 Mbps');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('WorldLink 30 Mbps');
     expect(screen.getByLabelText('Amount: Rs. 1100')).toBeTruthy();
     fireEvent.press(button('Next'));
     expect(confirm_row()).toMatchObject({ package_name: 'WorldLink 30 Mbps', amount: 1100, package_id: undefined, package: '' });
@@ -396,7 +396,7 @@ describe('WorldLink', () => {
     await open_form('WorldLinkInternetPayment', FORM, { ...REPLY, due_amount_till_now: '100.10', subscribed_package_name: '' });
     await look_up();
     expect(screen.getByLabelText('Due Amount: 100.10')).toBeTruthy();
-    expect(screen.getByHintText('Package').props.accessibilityLabel).toBe('Select Package');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('Select Package');
   });
 
   test('a reply without the list its renew_option names is a failed lookup', async () => {
