@@ -99,14 +99,15 @@ async function wait_for_title(session: Session, titles: string[]): Promise<void>
 test('Home scrolls to the last row of an 18-tile dashboard', async () => {
   s = await start_session({ sign_in: SITA });
   const { page } = s;
-  // The server's 15 tiles and three more of the same kind, all opening the calendar.
+  // The server's 15 tiles and three more copies of its calendar tile.
   await page.route(
     (url) => url.pathname === '/api/lorvexim/dashboard/',
     async (route) => {
       const response = await route.fetch();
       const dashboard = (await response.json()) as { menuItemList: Record<string, unknown>[] };
+      const calendar = dashboard.menuItemList.find((tile) => tile.route === 'CalendarList') ?? dashboard.menuItemList[0];
       const extra = ['पात्रो २', 'पात्रो ३', 'पात्रो ४'].map((title, i) => ({
-        ...dashboard.menuItemList[0],
+        ...calendar,
         id: 900 + i,
         route: 'CalendarList',
         title,

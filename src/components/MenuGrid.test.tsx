@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { spoken_name } from '../test_support';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -53,7 +52,7 @@ describe('MenuGrid', () => {
     const items = ['A', 'B', 'C', 'D'].map((title) => tile({ title, icon: 'bank' }));
     render(<MenuGrid items={items} on_press={jest.fn()} item_dimension={90} spacing={10} width={360} />);
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((t) => spoken_name(t))).toEqual(['A', 'B', 'C', 'D']);
+    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(['A', 'B', 'C', 'D']);
     for (const t of tiles) {
       const style = StyleSheet.flatten(t.props.style);
       expect(style.height).toBe(90);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { spoken_name, install_routed_server, spy_alerts, type AlertSpy, type RoutedServer } from '../test_support';
+import { install_routed_server, spy_alerts, type AlertSpy, type RoutedServer } from '../test_support';
 import { SavedPaymentListModal } from './SavedPaymentListModal';
 import { load_icon_fonts } from '../test_support/icon_fonts';
 
@@ -35,7 +35,7 @@ function show(payment_type = 'NeaPayment') {
   return render(<SavedPaymentListModal payment_type={payment_type} onRowSelect={on_select} onCancel={on_cancel} />);
 }
 
-const buttons = () => screen.getAllByRole('button').map((b) => spoken_name(b));
+const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 test('only a spinner while the list loads; a tap outside still closes it', async () => {
   const held = server.hold(LIST);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { spoken_name } from '../test_support';
 
 // The web split is loaded by its explicit path: jest resolves './alert' to the
 // native split.
@@ -32,7 +31,7 @@ describe('web alert host', () => {
     expect(screen.getByTestId('app-alert')).toBeOnTheScreen();
     expect(screen.getByRole('alert', { name: 'Error' })).toBeOnTheScreen();
     expect(screen.getByText('Please enter amount')).toBeOnTheScreen();
-    const labels = screen.getAllByRole('button').map((b) => spoken_name(b));
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['Cancel', 'Retry']);
   });
 
@@ -61,7 +60,7 @@ describe('web alert host', () => {
     render(<AlertHost />);
     show('Success', 'Saved');
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => spoken_name(b))).toEqual(['OK']);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
     fireEvent.press(buttons[0]);
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });

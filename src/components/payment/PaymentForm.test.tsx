@@ -3,18 +3,19 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { spoken_name,
+import {
   fake_navigation,
   install_routed_server,
   pick_item,
   picker_labels,
   picker_shown,
   render_with_store,
+  spoken_name,
   spy_alerts,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  wait_loaded,
 } from '../../test_support';
 import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { spoken_name, fake_navigation, install_routed_server, spy_alerts, type FakeNavigation } from '../../test_support';
+import { fake_navigation, install_routed_server, spy_alerts, type FakeNavigation } from '../../test_support';
 import { PaymentSuccess } from './PaymentSuccess';
 import type { SuccessConfig } from './types';
 
@@ -91,7 +91,7 @@ describe('"Save Payment"', () => {
     expect(screen.queryByRole('button', { name: 'Save Payment' })).toBeNull();
     screen.unmount();
     show({ row: ROW }, SAVING);
-    const labels = screen.getAllByRole('button').map((b) => spoken_name(b));
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.slice(-2)).toEqual(['Finish', 'Save Payment']);
   });
 

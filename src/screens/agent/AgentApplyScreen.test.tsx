@@ -3,10 +3,11 @@ import React from 'react';
 
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { spoken_name,
+import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,

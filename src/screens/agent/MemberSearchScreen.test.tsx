@@ -10,6 +10,7 @@ import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -80,7 +81,9 @@ test('a typed number lists its members with code, office and number; a tap opens
   // The list's photos go without the token.
   const photo = screen.UNSAFE_getAllByType(Image)[0].props.source.uri;
   expect(photo).toBe('http://bank.test/api/member/photo/?member_id=107&file_name=photo_107.png');
-  fireEvent.press(screen.getByRole('button', { name: /^Suman Bhandari/ }));
+  const row = screen.getByRole('button', { name: /^Suman Bhandari/ });
+  expect(spoken_name(row)).toBe('Suman Bhandari M-0108 Pokhara Branch Office 9841000007');
+  fireEvent.press(row);
   expect(navigation.navigate).toHaveBeenCalledWith('MemberDetail', { member: { ...SUMAN, index: 1 } }, { pop: true, merge: false });
 });
 

@@ -5,10 +5,11 @@ import { set_base_url } from '../../api/api_instance';
 import { toAD } from '../../common/app_utils';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { spoken_name,
+import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,

@@ -6,11 +6,12 @@ import { toAD } from '../../common/app_utils';
 import { download_file } from '../../platform/downloader';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { spoken_name,
+import {
   deferred,
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,

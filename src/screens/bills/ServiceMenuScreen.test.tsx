@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { set_app_frontend_url, set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { spoken_name,
+import {
   fake_navigation,
   install_routed_server,
   render_with_store,
@@ -64,7 +64,7 @@ test.each(SCREENS)('%s loads the menu of its category and takes the reply\'s tit
   expect(server.urls()).toEqual(['/lorvexim/menu/list/?category=' + category]);
   await act(async () => held.release({ data: { title: 'बिल भुक्तानी', rows: ROWS } }));
   expect(navigation.options()).toEqual({ title: 'बिल भुक्तानी' });
-  expect(screen.getAllByRole('button').map((b) => spoken_name(b))).toEqual(['बिजुली बिल', 'खानेपानी बिल', 'भुक्तानी सहायता']);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['बिजुली बिल', 'खानेपानी बिल', 'भुक्तानी सहायता']);
 });
 
 test('tiles are the item dimension high with labels of size 13; a row\'s background colours nothing', async () => {

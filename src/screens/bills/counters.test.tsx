@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { set_khanepani_counters, set_nea_counters } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { spoken_name,
+import {
   fake_navigation,
   focus_spy,
   install_routed_server,
@@ -100,7 +100,7 @@ async function open(Screen: React.ComponentType<{ navigation: FakeNavigation }>,
   return { ...view, store };
 }
 
-const row_names = () => screen.queryAllByRole('button').map((b) => spoken_name(b));
+const row_names = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 test('a hidden title, the search box in the header\'s left place set once, and the list loaded into the store', async () => {
   const { store } = await open(NEACounterSelectScreen);

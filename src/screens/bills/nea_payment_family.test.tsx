@@ -4,17 +4,18 @@ import React from 'react';
 import { family_screens } from '../../navigation/payment_families';
 import { set_active_nea_counter_id } from '../../store/actions';
 import { create_app_store } from '../../store/store';
-import { spoken_name,
+import {
   fake_navigation,
   focus_spy,
   install_routed_server,
   render_with_store,
   run_family_cases,
+  spoken_name,
   spy_alerts,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  wait_loaded,
 } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 

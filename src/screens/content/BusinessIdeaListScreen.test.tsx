@@ -7,6 +7,7 @@ import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   pick_item,
   picker_enabled,
@@ -16,7 +17,8 @@ import {
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer, first_text } from '../../test_support';
+  type RouteAnswer,
+} from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { BusinessIdeaListScreen } from './BusinessIdeaListScreen';
 

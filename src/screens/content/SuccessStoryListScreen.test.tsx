@@ -7,13 +7,15 @@ import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   render_with_store,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer, first_text } from '../../test_support';
+  type RouteAnswer,
+} from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { SuccessStoryListScreen } from './SuccessStoryListScreen';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { spoken_name } from '../../test_support';
 import { Image, Linking } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -23,7 +22,7 @@ const offered = () =>
   screen
     .getAllByLabelText(/.+/)
     .filter((e) => !e.props.accessibilityElementsHidden)
-    .map((e) => spoken_name(e));
+    .map((e) => e.props.accessibilityLabel);
 
 describe('BannerCarousel', () => {
   let open_url: jest.SpyInstance;

@@ -10,7 +10,13 @@ import { device_store } from '../../platform/device_store';
 import { set_current_user, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';
 import { HomeScreen } from './HomeScreen';
-import { spoken_name, fake_navigation as base_navigation, install_routed_server, spy_alerts, type RoutedServer } from '../../test_support';
+import {
+  fake_navigation as base_navigation,
+  install_routed_server,
+  spoken_name,
+  spy_alerts,
+  type RoutedServer,
+} from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 
 // The database file, for tests that let it open late; the others put an
@@ -311,7 +317,8 @@ describe('header, welcome strip and message bar', () => {
     server.on(DASHBOARD, { data: dashboard({ meetingDate: '2082/05/15 (Fri)' }) });
     await open_loaded();
     const strip = screen.getByHintText('Installment Detail');
-    expect(strip).toHaveTextContent('स्वागतम्! Sita (M-0101)', { exact: false });
+    // Named by what it shows; where it leads is the hint.
+    expect(spoken_name(strip)).toBe('स्वागतम्! Sita (M-0101) आउने केन्द्र बैठक मिति: २०८२/०५/१५');
     expect(screen.getByText('आउने केन्द्र बैठक मिति: २०८२/०५/१५')).toBeTruthy();
     expect(StyleSheet.flatten(strip.props.style).height).toBe(50);
     fireEvent.press(strip);
@@ -340,7 +347,10 @@ describe('header, welcome strip and message bar', () => {
     });
     await open_loaded();
     expect(screen.queryByRole('button', { name: 'Two' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'सूचना' }));
+    const bar = screen.getByRole('button', { name: 'सूचना' });
+    // Its texts are its name; the icon is not read.
+    expect(spoken_name(bar)).toBe('सूचना पहिलो');
+    fireEvent.press(bar);
     expect(alert).toHaveBeenCalledWith('सूचना', 'पहिलो', undefined, undefined);
   });
 

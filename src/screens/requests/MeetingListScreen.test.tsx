@@ -3,13 +3,15 @@ import React from 'react';
 
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   render_with_store,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  type RouteAnswer, first_text } from '../../test_support';
+  type RouteAnswer,
+} from '../../test_support';
 import { MeetingListScreen } from './MeetingListScreen';
 
 const MEETINGS = [

@@ -5,7 +5,7 @@ import { Dimensions, Image } from 'react-native';
 
 import { menu_item_dimension } from '../../components/FixedMenuGrid';
 import { grid_layout } from '../../components/tile_grid';
-import { spoken_name, fake_navigation, type FakeNavigation } from '../../test_support';
+import { fake_navigation, type FakeNavigation } from '../../test_support';
 import { SendMoneyHomeScreen, getIcon, send_money_rows } from './SendMoneyHomeScreen';
 
 let navigation: FakeNavigation;
@@ -16,7 +16,7 @@ beforeEach(() => {
 it('sets its title and shows the four tiles in order, the first named after the organisation', () => {
   render(<SendMoneyHomeScreen navigation={navigation} />);
   expect(navigation.options()).toEqual({ title: 'रकम ट्रान्सफर' });
-  const tiles = screen.getAllByRole('button').map((b) => spoken_name(b));
+  const tiles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   expect(tiles).toEqual(['Torvanel', 'Other Bank', 'eSewa Load', 'Khalti Load']);
 });
 

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { family_screens } from '../../navigation/payment_families';
-import { spoken_name,
+import {
   fake_navigation,
   install_routed_server,
   picker_labels,
   render_with_store,
+  spoken_name,
   spy_alerts,
   wait_loaded,
   type AlertSpy,
