@@ -5,12 +5,14 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { NEA_CONSUMERS, NEA_COUNTERS } from '../server/data_bills';
+import { MAX_TV_CUSTOMERS, NEA_CONSUMERS, NEA_COUNTERS } from '../server/data_bills';
 import {
   ARTIFACTS,
   app_alert,
   drop_down,
+  field_button,
   header_title,
+  long_press,
   open_drawer,
   open_drawer_entry,
   press_alert_button,
@@ -41,6 +43,8 @@ const ALLOWED_CONTRAST = [
   // grey3: small print, a disabled button's face
   { fg: '#848484', bg: '#ffffff', ratio: 3.74 },
   { fg: '#848484', bg: '#f7f7f7', ratio: 3.49 },
+  // "Save Payment": white on its own blue
+  { fg: '#ffffff', bg: '#008cba', ratio: 3.84 },
   // red1 and green: debit and credit figures, on white and on blue1
   { fg: '#da402c', bg: '#ffffff', ratio: 4.42 },
   { fg: '#da402c', bg: '#f0f2f5', ratio: 3.94 },
@@ -167,6 +171,9 @@ test('sign-in screens, server settings and an alert', async () => {
   await app_alert(page).waitFor({ timeout: 15000 });
   await sweep(page, 'Login: alert');
   await press_alert_button(page, 'OK');
+  await long_press(page, button(page, 'Submit'));
+  await visible(page.getByPlaceholder('Enter ')).waitFor({ timeout: 15000 });
+  await sweep(page, 'Server settings (form)');
   assert.deepEqual(failures(from), []);
 });
 
@@ -239,6 +246,18 @@ test('send money: member transfer form, confirm and success; other bank and its 
   await visible(page.getByText('Select bank', { exact: true })).click();
   await button(page, 'Harvin Bank').waitFor({ timeout: 15000 });
   await sweep(page, 'Bank list (list)');
+
+  await tile(s, 'रकम पठाउनुहोस्');
+  await button(page, 'Khalti Load').click({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter mobile no')).fill('9841000009', { timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter amount')).fill('100');
+  await sweep(page, 'Khalti (form)');
+  await button(page, 'Next').click();
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await sweep(page, 'Khalti (confirm)');
+  await button(page, 'Confirm').click();
+  await visible(page.getByText(/loaded to Khalti wallet/)).waitFor({ timeout: 15000 });
+  await sweep(page, 'Khalti (success)');
   assert.deepEqual(failures(from), []);
 });
 
@@ -252,7 +271,7 @@ test('bills: menu, NEA form with its counter list, confirm, the payment log', as
   await button(page, 'बिजुली बिल').waitFor({ timeout: 15000 });
   await sweep(page, 'Bill menu (menu)');
   await button(page, 'बिजुली बिल').click();
-  await button(page, /^Select counter/).click({ timeout: 15000 });
+  await field_button(page, 'Counter').click({ timeout: 15000 });
   await button(page, NEA_COUNTER).waitFor({ timeout: 15000 });
   await sweep(page, 'NEA counters (list)');
   await button(page, NEA_COUNTER).click();
@@ -262,8 +281,11 @@ test('bills: menu, NEA form with its counter list, confirm, the payment log', as
   await button(page, 'Next').waitFor({ timeout: 15000 });
   await sweep(page, 'NEA (form)');
   await button(page, 'Next').click();
-  await visible(page.getByPlaceholder('Enter transaction pin')).waitFor({ timeout: 15000 });
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
   await sweep(page, 'NEA (confirm)');
+  await button(page, 'Confirm').click();
+  await visible(page.getByText(/paid to NEA for SC No\./)).waitFor({ timeout: 15000 });
+  await sweep(page, 'NEA (success)');
 
   await tile(s, 'बिल भुक्तानी');
   await button(page, 'बिल भुक्तानी लग').click({ timeout: 15000 });
@@ -275,19 +297,26 @@ test('bills: menu, NEA form with its counter list, confirm, the payment log', as
   assert.deepEqual(failures(from), []);
 });
 
-test('TV and internet menus', async () => {
+test('TV and internet: the TV menu, a biller form and its detail window', async () => {
   const from = found.length;
   const s = await signed_in(SITA);
   sessions.push(s);
   const { page } = s;
   await tile(s, 'बिल भुक्तानी');
   await header_title(page, 'बिल भुक्तानी');
-  const tv = button(page, /^टिभी|^TV/).first();
-  if ((await tv.count()) > 0) {
-    await tv.click();
-    await until_loaded(page);
-    await sweep(page, 'TV menu (menu)');
-  }
+  await button(page, 'टिभी').click({ timeout: 15000 });
+  await header_title(page, 'टिभी भुक्तानी');
+  await button(page, 'Max TV').waitFor();
+  await sweep(page, 'TV menu (menu)');
+  await button(page, 'Max TV').click();
+  const id = visible(page.getByPlaceholder('Enter customer id'));
+  await id.fill(MAX_TV_CUSTOMERS.two_devices.customer_id, { timeout: 15000 });
+  await id.press('Enter');
+  await field_button(page, 'Total Due Amount').waitFor({ timeout: 15000 });
+  await sweep(page, 'Max TV (form)');
+  await field_button(page, 'Total Due Amount').click();
+  await visible(page.getByText('STB-MX-1002', { exact: true })).waitFor();
+  await sweep(page, 'Max TV devices (window)');
   assert.deepEqual(failures(from), []);
 });
 
@@ -318,6 +347,16 @@ test('requests and content: queries, meetings, loan demand, agent application, i
   await drop_down(page, 'ऋणको प्रकार').waitFor({ timeout: 15000 });
   await sweep(page, 'Loan demand (form)');
 
+  await tile(s, 'क्रेडिट माग');
+  await visible(page.getByPlaceholder('Enter amount')).fill('1000', { timeout: 15000 });
+  await sweep(page, 'Credit demand (form)');
+  await button(page, 'Next').click();
+  await visible(page.getByText('Demand Amount', { exact: true })).waitFor({ timeout: 15000 });
+  await sweep(page, 'Credit demand (confirm)');
+  await button(page, 'Confirm').click();
+  await visible(page.getByText(/Your credit balance demand of/)).waitFor({ timeout: 15000 });
+  await sweep(page, 'Credit demand (success)');
+
   await tile(s, 'एजेन्ट आवेदन');
   await visible(page.getByRole('checkbox')).first().waitFor({ timeout: 15000 });
   await sweep(page, 'Agent application (form)');
@@ -332,7 +371,7 @@ test('requests and content: queries, meetings, loan demand, agent application, i
   assert.deepEqual(failures(from), []);
 });
 
-test('agent desk: member search, deposit form, confirm and success, the logs', async () => {
+test('agent desk: member search, the member menu, a deposit and its alert, the logs and a log window', async () => {
   const from = found.length;
   const s = await signed_in(RAM_AGENT);
   sessions.push(s);
@@ -355,9 +394,9 @@ test('agent desk: member search, deposit form, confirm and success, the logs', a
   await visible(page.getByPlaceholder('Enter ATM pin')).fill(ATM_PIN);
   await sweep(page, 'Deposit (form)');
   await button(page, 'Deposit').click();
-  await until_loaded(page);
-  await page.waitForTimeout(1000);
-  await sweep(page, 'Deposit (confirm or success)');
+  await app_alert(page).waitFor({ timeout: 15000 });
+  await sweep(page, 'Deposit: success (alert)');
+  await press_alert_button(page, 'OK');
 
   await tile(s, 'एजेन्ट बैंकिङ');
   await header_title(page, 'अधिकृत टेलर');
