@@ -159,11 +159,43 @@ function failures(from: number): string[] {
   );
 }
 
-test('sign-in screens, server settings and an alert', async () => {
-  const from = found.length;
-  const s = await start_session();
-  sessions.push(s);
-  const { page } = s;
+// One part of the app swept in a fresh session (signed in as `member`, or
+// signed out): its steps, then no finding but the palette's contrast.
+function sweep_part(name: string, member: Member | null, steps: (s: Session, page: Page) => Promise<void>): void {
+  test(name, async () => {
+    const from = found.length;
+    const s = member ? await signed_in(member) : await start_session();
+    sessions.push(s);
+    await steps(s, s.page);
+    assert.deepEqual(failures(from), []);
+  });
+}
+
+// A payment's confirm screen with the PIN typed, then its success screen.
+async function confirm_and_success(page: Page, flow: string, success_text: RegExp): Promise<void> {
+  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
+  await sweep(page, flow + ' (confirm)');
+  await button(page, 'Confirm').click();
+  await visible(page.getByText(success_text).first()).waitFor({ timeout: 15000 });
+  await sweep(page, flow + ' (success)');
+}
+
+// The agent desk from Home's tile.
+async function agent_desk(s: Session): Promise<void> {
+  await tile(s, 'एजेन्ट बैंकिङ');
+  await header_title(s.page, 'अधिकृत टेलर');
+}
+
+// One of the agent's logs from the desk's `tile`, searched.
+async function agent_log(s: Session, tile_name: string, title: string): Promise<void> {
+  await agent_desk(s);
+  await button(s.page, tile_name).click({ timeout: 15000 });
+  await header_title(s.page, title);
+  await button(s.page, 'Search').click();
+  await until_loaded(s.page);
+}
+
+sweep_part('sign-in screens, server settings and an alert', null, async (s, page) => {
   await page.goto(s.origin + '/');
   await visible(page.getByTestId('Login')).waitFor({ timeout: 30000 });
   await sweep(page, 'Login (form)');
@@ -174,14 +206,9 @@ test('sign-in screens, server settings and an alert', async () => {
   await long_press(page, button(page, 'Submit'));
   await visible(page.getByPlaceholder('Enter ')).waitFor({ timeout: 15000 });
   await sweep(page, 'Server settings (form)');
-  assert.deepEqual(failures(from), []);
 });
 
-test('Home, the drawer, accounts, statements and the calendar', async () => {
-  const from = found.length;
-  const s = await signed_in(SITA);
-  sessions.push(s);
-  const { page } = s;
+sweep_part('Home, the drawer, accounts, statements and the calendar', SITA, async (s, page) => {
   await sweep(page, 'Home (menu)');
   await open_drawer(page);
   await sweep(page, 'Drawer (menu)');
@@ -205,6 +232,11 @@ test('Home, the drawer, accounts, statements and the calendar', async () => {
   await button(page, 'भुक्तानी तालिका').first().click();
   await until_loaded(page);
   await sweep(page, 'Loan schedule (log)');
+  await home(s);
+  await open_drawer_entry(page, '\u0960\u0923');
+  await button(page, 'तिरेको विवरण').first().click({ timeout: 15000 });
+  await until_loaded(page);
+  await sweep(page, 'Loan transactions (log)');
 
   await tile(s, 'शेयर खाता');
   await button(page, /^साधारण शेयर/).first().waitFor({ timeout: 15000 });
@@ -214,14 +246,9 @@ test('Home, the drawer, accounts, statements and the calendar', async () => {
   await open_drawer_entry(page, 'सदस्य पिन परिवर्तन');
   await page.locator('input').first().waitFor({ timeout: 15000 });
   await sweep(page, 'PIN change (form)');
-  assert.deepEqual(failures(from), []);
 });
 
-test('send money: member transfer form, confirm and success; other bank and its bank list', async () => {
-  const from = found.length;
-  const s = await signed_in(SITA);
-  sessions.push(s);
-  const { page } = s;
+sweep_part('send money: member transfer form, confirm and success; other bank and its bank list', SITA, async (s, page) => {
   await tile(s, 'रकम पठाउनुहोस्');
   await button(page, 'Torvanel').waitFor({ timeout: 15000 });
   await sweep(page, 'Send money (menu)');
@@ -233,11 +260,7 @@ test('send money: member transfer form, confirm and success; other bank and its 
   await drop_down(page, 'Purpose').selectOption({ label: 'Loan Repayment' });
   await sweep(page, 'Member transfer (form)');
   await button(page, 'Next').click();
-  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
-  await sweep(page, 'Member transfer (confirm)');
-  await button(page, 'Confirm').click();
-  await visible(page.getByText('Transfer Detail', { exact: true })).waitFor({ timeout: 15000 });
-  await sweep(page, 'Member transfer (success)');
+  await confirm_and_success(page, 'Member transfer', /^Transfer Detail$/);
 
   await tile(s, 'रकम पठाउनुहोस्');
   await button(page, 'Other Bank').click({ timeout: 15000 });
@@ -253,19 +276,10 @@ test('send money: member transfer form, confirm and success; other bank and its 
   await visible(page.getByPlaceholder('Enter amount')).fill('100');
   await sweep(page, 'Khalti (form)');
   await button(page, 'Next').click();
-  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
-  await sweep(page, 'Khalti (confirm)');
-  await button(page, 'Confirm').click();
-  await visible(page.getByText(/loaded to Khalti wallet/)).waitFor({ timeout: 15000 });
-  await sweep(page, 'Khalti (success)');
-  assert.deepEqual(failures(from), []);
+  await confirm_and_success(page, 'Khalti', /loaded to Khalti wallet/);
 });
 
-test('bills: menu, NEA form with its counter list, confirm, the payment log', async () => {
-  const from = found.length;
-  const s = await signed_in(SITA);
-  sessions.push(s);
-  const { page } = s;
+sweep_part('bills: menu, NEA form with its counter list, confirm, the payment log', SITA, async (s, page) => {
   await tile(s, 'बिल भुक्तानी');
   await header_title(page, 'बिल भुक्तानी');
   await button(page, 'बिजुली बिल').waitFor({ timeout: 15000 });
@@ -281,11 +295,7 @@ test('bills: menu, NEA form with its counter list, confirm, the payment log', as
   await button(page, 'Next').waitFor({ timeout: 15000 });
   await sweep(page, 'NEA (form)');
   await button(page, 'Next').click();
-  await visible(page.getByPlaceholder('Enter transaction pin')).fill(TRANSACTION_PIN, { timeout: 15000 });
-  await sweep(page, 'NEA (confirm)');
-  await button(page, 'Confirm').click();
-  await visible(page.getByText(/paid to NEA for SC No\./)).waitFor({ timeout: 15000 });
-  await sweep(page, 'NEA (success)');
+  await confirm_and_success(page, 'NEA', /paid to NEA for SC No\./);
 
   await tile(s, 'बिल भुक्तानी');
   await button(page, 'बिल भुक्तानी लग').click({ timeout: 15000 });
@@ -294,14 +304,9 @@ test('bills: menu, NEA form with its counter list, confirm, the payment log', as
   await visible(page.getByRole('button', { name: /^MobileTopup/ })).first().click();
   await visible(page.getByLabel('Payment detail', { exact: true })).waitFor({ timeout: 15000 });
   await sweep(page, 'Bill payment detail (window)');
-  assert.deepEqual(failures(from), []);
 });
 
-test('TV and internet: the TV menu, a biller form and its detail window', async () => {
-  const from = found.length;
-  const s = await signed_in(SITA);
-  sessions.push(s);
-  const { page } = s;
+sweep_part('TV and internet: the TV menu, a biller form and its detail window', SITA, async (s, page) => {
   await tile(s, 'बिल भुक्तानी');
   await header_title(page, 'बिल भुक्तानी');
   await button(page, 'टिभी').click({ timeout: 15000 });
@@ -317,14 +322,9 @@ test('TV and internet: the TV menu, a biller form and its detail window', async 
   await field_button(page, 'Total Due Amount').click();
   await visible(page.getByText('STB-MX-1002', { exact: true })).waitFor();
   await sweep(page, 'Max TV devices (window)');
-  assert.deepEqual(failures(from), []);
 });
 
-test('requests and content: queries, meetings, loan demand, agent application, ideas', async () => {
-  const from = found.length;
-  const s = await signed_in(SITA);
-  sessions.push(s);
-  const { page } = s;
+sweep_part('requests and content: queries, meetings, loan demand, agent application, ideas', SITA, async (s, page) => {
   await tile(s, 'सोधपुछ');
   await button(page, 'New query').waitFor({ timeout: 15000 });
   await until_loaded(page);
@@ -368,16 +368,10 @@ test('requests and content: queries, meetings, loan demand, agent application, i
   await tile(s, 'सफलताका कथा');
   await until_loaded(page);
   await sweep(page, 'Success stories (list)');
-  assert.deepEqual(failures(from), []);
 });
 
-test('agent desk: member search, the member menu, a deposit and its alert, the logs and a log window', async () => {
-  const from = found.length;
-  const s = await signed_in(RAM_AGENT);
-  sessions.push(s);
-  const { page } = s;
-  await tile(s, 'एजेन्ट बैंकिङ');
-  await header_title(page, 'अधिकृत टेलर');
+sweep_part('agent desk: member search, the member menu, a deposit and its alert, the logs and a log window', RAM_AGENT, async (s, page) => {
+  await agent_desk(s);
   await button(page, 'सदस्य खोजी').waitFor({ timeout: 15000 });
   await until_loaded(page);
   await sweep(page, 'Agent desk (menu)');
@@ -398,23 +392,12 @@ test('agent desk: member search, the member menu, a deposit and its alert, the l
   await sweep(page, 'Deposit: success (alert)');
   await press_alert_button(page, 'OK');
 
-  await tile(s, 'एजेन्ट बैंकिङ');
-  await header_title(page, 'अधिकृत टेलर');
-  await button(page, 'कारोबार विवरण').click({ timeout: 15000 });
-  await header_title(page, 'कारोबार विवरण');
-  await button(page, 'Search').click();
-  await until_loaded(page);
+  await agent_log(s, 'कारोबार विवरण', 'कारोबार विवरण');
   await sweep(page, 'Transaction log (log)');
   await visible(page.getByRole('button', { name: /^Deposit/ })).first().click();
   await page.getByLabel('Transaction detail', { exact: true }).getByRole('button', { name: 'OK', exact: true }).waitFor({ timeout: 15000 });
   await sweep(page, 'Transaction detail (window)');
 
-  await tile(s, 'एजेन्ट बैंकिङ');
-  await header_title(page, 'अधिकृत टेलर');
-  await button(page, 'कमीशन').click({ timeout: 15000 });
-  await header_title(page, 'पाकेको कमीशन');
-  await button(page, 'Search').click();
-  await until_loaded(page);
+  await agent_log(s, 'कमीशन', 'पाकेको कमीशन');
   await sweep(page, 'Commission log (log)');
-  assert.deepEqual(failures(from), []);
 });
