@@ -20,7 +20,6 @@ type Props = {
   accessibilityLabel?: string;
   // What the shown text leaves unsaid (the field a value belongs to).
   accessibilityHint?: string;
-  'aria-selected'?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
@@ -36,14 +35,11 @@ export function RippleTouchable({
   disabled = false,
   accessibilityLabel,
   accessibilityHint,
-  'aria-selected': selected,
   testID,
   style,
   children,
 }: Props) {
   const ripple = RippleColor(ripple_color, borderless);
-  // State through the aria props, which both platforms read.
-  const state = { 'aria-disabled': disabled, 'aria-selected': selected };
   if (ripple) {
     return (
       <TouchableNativeFeedback
@@ -53,7 +49,7 @@ export function RippleTouchable({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        {...state}
+        aria-disabled={disabled}
         accessibilityHint={accessibilityHint}
         testID={testID}
       >
@@ -67,7 +63,7 @@ export function RippleTouchable({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      {...state}
+      aria-disabled={disabled}
       accessibilityHint={accessibilityHint}
       testID={testID}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}
