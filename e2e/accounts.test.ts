@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 import {
   app_alert,
   call_api,
+  card,
   header_title,
   open_signed_in,
   screenshot,
@@ -56,7 +57,7 @@ test('the saving list opens from its Home tile with the accounts and their total
   await screenshot(s.page, 'accounts-saving-list');
 
   // a card opens that account's statement
-  await s.page.getByRole('button', { name: `${first.savingTypeNe} ${first.accountNo}`, exact: true }).click();
+  await card(s.page, `${first.savingTypeNe} खाता नं: ${nep(String(first.accountNo))}`).click();
   await header_title(s.page, String(first.savingTypeNe));
 });
 
@@ -108,7 +109,8 @@ test('the repayment history shows a posting\'s particulars on a tap', async () =
   await s.page.getByRole('button', { name: 'तिरेको विवरण', exact: true }).first().click({ timeout: 15000 });
   await header_title(s.page, String(loan.loanTypeNe));
   const posting = history[history.length - 1];
-  const row = s.page.getByRole('button', { name: `${posting.saveDate} ${posting.loanInstNo}`, exact: true });
+  // A row is named by its cells: the date, then the instalment.
+  const row = card(s.page, `${nep(String(posting.saveDate))} ${nep(String(posting.loanInstNo))}`);
   await row.waitFor({ timeout: 15000 });
   await row.click();
   const alert = app_alert(s.page);

@@ -65,12 +65,15 @@ async function open_desk(page: Page) {
   await button(page, DESK_TILES[0]).waitFor({ timeout: 15000 });
 }
 
-async function find_member(page: Page, mobile_no: string, row: string) {
+// A member's row, named by its texts: the name first.
+const member_row = (page: Page, name: string) => visible(page.getByRole('button', { name: new RegExp('^' + name + ' ') }));
+
+async function find_member(page: Page, mobile_no: string, name: string) {
   await button(page, 'सदस्य खोजी').click();
   await header_title(page, 'सदस्य खोजी');
   await visible(page.getByPlaceholder('Mobile No')).fill(mobile_no);
   await button(page, 'Search').click();
-  await button(page, row).click({ timeout: 15000 });
+  await member_row(page, name).click({ timeout: 15000 });
 }
 
 async function drawer_balance(page: Page): Promise<string> {
@@ -86,7 +89,7 @@ test('the desk, a typed search, the member menu and a cash deposit sent once, wi
   for (const tile of DESK_TILES) await button(page, tile).waitFor();
   await screenshot(page, 'agent-desk');
 
-  await find_member(page, '9841000001', 'Sita Sharma, M-0101');
+  await find_member(page, '9841000001', 'Sita Sharma');
   await header_title(page, 'Sita Sharma');
   for (const tile of [BALANCE_ENQUIRY_TILE, 'बचत संकलन', 'बचत फिर्ता']) await button(page, tile).waitFor();
   await screenshot(page, 'agent-member-menu');
@@ -151,12 +154,12 @@ test('QR mode finds the members of the scanned code; a withdrawal with a wrong t
   await button(page, 'QR').click();
   await visible(page.getByText('कृपया QR कोड स्क्यान गर्नुहोस्', { exact: true })).waitFor({ timeout: 15000 });
   // The code is read: the form is back, its field holds the code's number.
-  await button(page, 'Kamala Bhandari, M-0107').waitFor({ timeout: 30000 });
-  await button(page, 'Suman Bhandari, M-0108').waitFor();
+  await member_row(page, 'Kamala Bhandari').waitFor({ timeout: 30000 });
+  await member_row(page, 'Suman Bhandari').waitFor();
   assert.equal(await visible(page.getByPlaceholder('Mobile No')).inputValue(), '9841000007');
   assert.equal(await page.locator('video').count(), 0, 'the camera has closed');
 
-  await button(page, 'Kamala Bhandari, M-0107').click();
+  await member_row(page, 'Kamala Bhandari').click();
   await header_title(page, 'Kamala Bhandari');
   await button(page, 'बचत फिर्ता').click();
   await header_title(page, 'बचत फिर्ता');
@@ -196,7 +199,7 @@ test('QR mode finds the members of the scanned code; a withdrawal with a wrong t
 test('a balance enquiry ends in the SMS notice: a tap outside closes it, "OK" leads to the desk', async () => {
   const { page } = s;
   await open_desk(page);
-  await find_member(page, '9841000001', 'Sita Sharma, M-0101');
+  await find_member(page, '9841000001', 'Sita Sharma');
   await button(page, BALANCE_ENQUIRY_TILE).click();
   await header_title(page, 'Balance Enquiry');
   const pin = visible(page.getByPlaceholder('Enter member pin'));

@@ -7,7 +7,10 @@ import { bs_text, today_day_number } from '../server/postings';
 import {
   alert_text,
   app_alert,
+  calendar_day,
   call_api,
+  card,
+  date_button,
   dismiss_alert,
   header_title,
   new_app_context,
@@ -55,17 +58,17 @@ async function open_from_desk(page: Page, tile: string, title: string): Promise<
 }
 
 // Opens a date button's calendar, goes back `months_back` months, taps `date` and presses OK.
-async function pick_date(page: Page, label: string, date: string, months_back: number): Promise<void> {
-  await visible(page.getByRole('button', { name: new RegExp('^' + label) })).click();
+async function pick_date(page: Page, which: 'from' | 'to', date: string, months_back: number): Promise<void> {
+  await date_button(page, which).click();
   const month_title = page.getByRole('heading', { name: /^[A-Za-z]+ \d{4}$/ });
   for (let i = 0; i < months_back; i++) {
     const shown = (await month_title.textContent()) ?? '';
     await page.getByRole('button', { name: 'Previous month', exact: true }).click();
     await month_title.filter({ hasNotText: shown }).waitFor();
   }
-  await page.getByRole('button', { name: date, exact: true }).click();
+  await calendar_day(page, date).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await button(page, `${label} ${date}`).waitFor();
+  await button(page, date).and(date_button(page, which)).waitFor();
 }
 
 async function until_loaded(page: Page): Promise<void> {
@@ -93,9 +96,9 @@ test('both logs over a picked range: a deposit booked just now, the totals, and 
   const from = first_of_last_month(today);
 
   await open_from_desk(page, 'कारोबार विवरण', 'कारोबार विवरण');
-  await button(page, `From date ${today}`).waitFor();
+  await button(page, today).and(date_button(page, 'from')).waitFor();
   await until_loaded(page);
-  await pick_date(page, 'From date', from, 1);
+  await pick_date(page, 'from', from, 1);
   // A pick changes only the button: the list stays until "Search".
   await button(page, 'Search').click();
   await until_loaded(page);
@@ -108,12 +111,17 @@ test('both logs over a picked range: a deposit booked just now, the totals, and 
   const sum = (key: 'crAmount' | 'drAmount') => log.reduce((total, entry) => total + entry[key], 0).toFixed(2);
   await visible(page.getByText('कुल बचत संकलन: रु ' + nep(sum('crAmount')), { exact: true })).waitFor();
   await visible(page.getByText('कुल बचत फिर्ता: रु ' + nep(sum('drAmount')), { exact: true })).waitFor();
-  const deposit = button(page, `Deposit ${today.replace(/\//g, '-')} | Sita Sharma 1234.50`);
+  const deposit = card(page, `Deposit ${today.replace(/\//g, '-')} | Sita Sharma 1234.50`);
   await deposit.waitFor();
   // Every entry of the range is listed, newest first.
-  const labels = await visible(page.getByRole('button', { name: / \d+\.\d\d$/ })).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const labels = await visible(page.getByRole('button', { name: / \d+\.\d\d$/ })).evaluateAll((nodes) =>
+    nodes.map((n) => (n as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+  );
   assert.equal(labels.length, log.length);
-  assert.equal(labels[0], `Deposit ${today.replace(/\//g, '-')} | Sita Sharma 1234.50`);
+  // In the server's order (newest first): the sample entries of today may be
+  // later in the day than the deposit just booked.
+  const booked = log.findIndex((entry) => entry.crAmount === 1234.5);
+  assert.equal(labels[booked], `Deposit ${today.replace(/\//g, '-')} | Sita Sharma 1234.50`);
   await screenshot(page, 'agent_transaction_log');
 
   await deposit.click();
@@ -130,9 +138,9 @@ test('both logs over a picked range: a deposit booked just now, the totals, and 
 
   // The commission log: from the 1st of this month; the range picked back to the last month.
   await open_from_desk(page, 'कमीशन', 'पाकेको कमीशन');
-  await button(page, `From date ${today.slice(0, 8)}01`).waitFor();
+  await button(page, `${today.slice(0, 8)}01`).and(date_button(page, 'from')).waitFor();
   await until_loaded(page);
-  await pick_date(page, 'From date', from, 1);
+  await pick_date(page, 'from', from, 1);
   await button(page, 'Search').click();
   await until_loaded(page);
   const commissions = await call_api<unknown[]>(
@@ -226,7 +234,9 @@ test('a member applies from the Home tile, ticking the box, and sees only the st
     await header_title(page, 'एजेन्टका लागि आवेदन');
     const third = button(page, 'डिजिटल सदस्यलाई हुने लाभ तथा फाईदा');
     await third.click();
-    await button(page, '१०० १०००००.०० ५००.००').waitFor();
+    // The incentive rows do nothing: they are not buttons.
+    await visible(page.getByText('१०००००.००', { exact: true })).waitFor();
+    assert.equal(await page.getByRole('button', { name: /१०००००/ }).count(), 0);
     await page.waitForTimeout(500);
     await screenshot(page, 'agent_apply_section');
 

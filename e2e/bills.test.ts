@@ -15,6 +15,7 @@ import {
   alert_text,
   app_alert,
   drop_down,
+  field_button,
   entries_of,
   first_saving_balance,
   header_title,
@@ -75,7 +76,7 @@ test('Home -> bill menu -> NEA through the counter search: details, due bills, p
 
   // The form: notice and support texts, no counter yet.
   await header_title(page, 'बिजुली बिल');
-  const counter = button(page, 'Counter');
+  const counter = field_button(page, 'Counter');
   await counter.waitFor({ timeout: 15000 });
   assert.match((await counter.textContent()) ?? '', /Select counter/);
   await visible(page.getByText(/NEA bills paid after 9 PM/)).waitFor();
@@ -90,6 +91,9 @@ test('Home -> bill menu -> NEA through the counter search: details, due bills, p
   await button(page, NEA_COUNTER).waitFor();
   assert.equal(await button(page, 'Bhaktapur').count(), 0);
   assert.equal(await visible(page.getByRole('heading', { name: 'NEACounterSelect' })).count(), 0, 'no route name as title');
+  // The header draws no title; the page has one.
+  assert.equal(await visible(page.getByRole('heading', { name: 'Select counter' })).count(), 0);
+  assert.equal(await page.title(), 'Select counter');
   await page.waitForTimeout(300);
   await screenshot(page, 'bills-counter-picker');
   await button(page, NEA_COUNTER).click();
@@ -106,7 +110,7 @@ test('Home -> bill menu -> NEA through the counter search: details, due bills, p
   await screenshot(page, 'bills-nea-details');
 
   // The due bills behind "DETAIL".
-  await button(page, 'Total Due Amount').click();
+  await field_button(page, 'Total Due Amount').click();
   await visible(page.getByText('Baisakh 2082 (2082-01-30)', { exact: true })).waitFor();
   await visible(page.getByText('650.00', { exact: true })).waitFor();
   await page.waitForTimeout(400);
@@ -138,7 +142,7 @@ test('Home -> bill menu -> NEA through the counter search: details, due bills, p
   await saved_row.click();
   assert.equal(await visible(page.getByPlaceholder('Enter sc number')).inputValue(), NEA.sc_no);
   assert.equal(await visible(page.getByPlaceholder('Enter consumer id')).inputValue(), NEA.consumer_id);
-  assert.match((await button(page, 'Counter').textContent()) ?? '', /Ratnapark/);
+  assert.match((await field_button(page, 'Counter').textContent()) ?? '', /Ratnapark/);
   await button(page, 'Get Details').click();
   await button(page, 'Next').click({ timeout: 15000 });
   await confirm_with_pin(page);
@@ -153,7 +157,7 @@ test('a Khanepani bill: counter, lookup, paid, "Finish" back to the bill menu', 
   const balance_before = await first_saving_balance(s);
   await open_bill_menu(page);
   await button(page, 'खानेपानी बिल').click();
-  await button(page, 'Counter').click({ timeout: 15000 });
+  await field_button(page, 'Counter').click({ timeout: 15000 });
   await visible(page.getByPlaceholder('Type here to search')).fill('tripur');
   await button(page, WATER_COUNTER).click({ timeout: 15000 });
   await visible(page.getByPlaceholder('Enter customer code')).fill(WATER.customer_code);

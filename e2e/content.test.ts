@@ -11,7 +11,7 @@ import {
   SCRIPT_MARK_ATTRIBUTE,
   SCRIPT_MARK_TEXT,
 } from '../server/data_content';
-import { drop_down, header_title, screenshot, start_session, visible, type SignedInSession } from './harness';
+import { card, drop_down, header_title, screenshot, start_session, visible, type SignedInSession } from './harness';
 
 // What the organisation publishes: business ideas (filtered and searched),
 // one idea's page, a success story and the about page.
@@ -34,10 +34,11 @@ async function on_home() {
 // The titles of the cards shown, in order.
 async function card_titles(page: Page, titles: readonly string[]): Promise<string[]> {
   const first = titles[0];
-  if (first !== undefined) await visible(page.getByRole('button', { name: first, exact: true })).waitFor({ timeout: 15000 });
+  if (first !== undefined) await card(page, first).waitFor({ timeout: 15000 });
   await visible(page.getByLabel('Loading', { exact: true })).waitFor({ state: 'detached' }).catch(() => undefined);
   return visible(page.getByRole('button').filter({ has: page.locator('img, [data-testid="no-thumbnail"]') })).evaluateAll(
-    (nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+    // A card's first text is its title.
+    (nodes) => nodes.map((n) => n.querySelector('[dir=\"auto\"]')?.textContent ?? ''),
   );
 }
 
@@ -71,7 +72,7 @@ test('ideas filtered by type and heading, then searched for a text with "&" and 
 
   // A thumbnail carries the token on the server's own origin and draws; an
   // idea without a picture asks for none.
-  const thumbnail = visible(page.getByRole('button', { name: IDEAS.showcase_title, exact: true })).locator('img');
+  const thumbnail = card(page, IDEAS.showcase_title).locator('img');
   await thumbnail.waitFor({ state: 'attached' });
   assert.equal(
     await thumbnail.getAttribute('src'),
@@ -79,7 +80,7 @@ test('ideas filtered by type and heading, then searched for a text with "&" and 
   );
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete && img.naturalWidth > 0));
   assert.equal(
-    await visible(page.getByRole('button', { name: IDEAS.without_image_title, exact: true })).locator('img').count(),
+    await card(page, IDEAS.without_image_title).locator('img').count(),
     0,
   );
 
@@ -109,7 +110,7 @@ test('an idea\'s page: its table drawn, no script run, an external link opening 
   await visible(drop_down(page, 'Business type')).selectOption({ label: 'Select type' });
   await visible(page.getByPlaceholder('Type here to search')).fill('');
   await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
-  await visible(page.getByRole('button', { name: IDEAS.showcase_title, exact: true })).click({ timeout: 15000 });
+  await card(page, IDEAS.showcase_title).click({ timeout: 15000 });
   await header_title(page, IDEAS.showcase_title);
   await visible(page.getByText('Published at 2082-04-15 by Krishi Desk', { exact: true })).waitFor();
 
@@ -173,7 +174,7 @@ test('a success story and the about page', async () => {
     CONTENT_SAMPLES.stories.search_titles,
   );
   const story = CONTENT_SAMPLES.stories.search_titles[0];
-  await visible(page.getByRole('button', { name: story, exact: true })).click();
+  await card(page, story).click();
   await header_title(page, story);
   const story_frame = await content_frame(page, story);
   await story_frame.locator('table').waitFor();

@@ -114,7 +114,7 @@ test('a web page tile shows the page with its header; its messages open routes a
 test('the installment page opens without a header; its "back" returns to Home; the app window posting is ignored', async () => {
   s = await open_signed_in(AGENT);
   const { page } = s;
-  await page.getByRole('button', { name: 'Installment Detail', exact: true }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: /^स्वागतम्! / }).click({ timeout: 30000 });
   const frame_element = page.locator('iframe[title="Installment Detail"]');
   await frame_element.waitFor();
   assert.match((await frame_element.getAttribute('src')) ?? '', /\/web\/\?token=[0-9a-f]+#\/inst_detail$/);

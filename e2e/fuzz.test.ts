@@ -77,7 +77,9 @@ import {
 import {
   ARTIFACTS,
   app_alert,
+  card,
   drop_down,
+  field_button,
   header_title,
   launch_browser,
   new_app_context,
@@ -354,7 +356,7 @@ async function until_loaded(page: Page): Promise<void> {
 
 async function saving_statement(run: Run): Promise<void> {
   await drawer_to(run, SAVINGS_ENTRY);
-  await button(run.page, 'साधारण बचत 001-0101-01').click({ timeout: 15000 });
+  await card(run.page, 'साधारण बचत खाता नं: ००१-०१०१-०१').click({ timeout: 15000 });
 }
 
 async function share_statement(run: Run): Promise<void> {
@@ -399,7 +401,7 @@ async function agent_member_search(run: Run): Promise<void> {
 
 async function agent_operation(run: Run, operation: string): Promise<void> {
   await agent_member_search(run);
-  await button(run.page, 'Sita Sharma, M-0101').click({ timeout: 15000 });
+  await card(run.page, 'Sita Sharma').click({ timeout: 15000 });
   await button(run.page, operation).click({ timeout: 15000 });
 }
 
@@ -645,7 +647,7 @@ async function bill_tile(run: Run, tile: string): Promise<void> {
 async function counter_lookup(run: Run, tile: string, counter: string, fill: () => Promise<void>): Promise<void> {
   const { page } = run;
   await bill_tile(run, tile);
-  await button(page, 'Counter').click({ timeout: 15000 });
+  await field_button(page, 'Counter').click({ timeout: 15000 });
   await button(page, counter).click({ timeout: 15000 });
   await fill();
   await button(page, 'Get Details').click();
@@ -737,7 +739,7 @@ function typed_id(placeholder_text: string, id: string) {
 
 function pick_from_list(label: string) {
   return async (run: Run) => {
-    await button(run.page, 'Package').click({ timeout: 15000 });
+    await field_button(run.page, 'Package').click({ timeout: 15000 });
     await button(run.page, label).click({ timeout: 15000 });
   };
 }
@@ -951,7 +953,7 @@ async function query_sent(run: Run): Promise<void> {
 
 async function meeting_opened(run: Run): Promise<void> {
   await drawer_to(run, MEETINGS_ENTRY);
-  await button(run.page, '२०८२/०५/१२').click({ timeout: 15000 });
+  await card(run.page, '२०८२/०५/१२').click({ timeout: 15000 });
 }
 
 async function idea_type_chosen(run: Run): Promise<void> {
@@ -1705,7 +1707,7 @@ const ROWS: Row[] = [
     member: SITA,
     reach: async (run) => {
       await bill_tile(run, 'बिजुली बिल');
-      await button(run.page, 'Counter').click({ timeout: 15000 });
+      await field_button(run.page, 'Counter').click({ timeout: 15000 });
     },
     screen: (page) => visible(page.getByPlaceholder('Type here to search')),
     usable: ['missing'],
@@ -1761,7 +1763,7 @@ const ROWS: Row[] = [
     member: SITA,
     reach: async (run) => {
       await bill_tile(run, 'खानेपानी बिल');
-      await button(run.page, 'Counter').click({ timeout: 15000 });
+      await field_button(run.page, 'Counter').click({ timeout: 15000 });
     },
     screen: (page) => visible(page.getByPlaceholder('Type here to search')),
     usable: ['missing'],

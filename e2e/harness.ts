@@ -310,3 +310,25 @@ export async function shown_entry(field: Locator): Promise<string> {
 export async function entries_of(field: Locator): Promise<string[]> {
   return field.evaluate((select: HTMLSelectElement) => Array.from(select.options, (o) => o.text));
 }
+
+// A line that opens a list or a window (the counter, a package, the bank):
+// the button under its field label, named by what it shows.
+export function field_button(page: Page, label: string): Locator {
+  return visible(page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[@role="button"][1]'));
+}
+
+// A date filter's button ("from" or "to"), named by the date it shows.
+export function date_button(page: Page, which: 'from' | 'to'): Locator {
+  return visible(page.getByTestId(which + '-date'));
+}
+
+// A day of the calendar window, named by its number.
+export function calendar_day(page: Page, date: string): Locator {
+  return visible(page.getByTestId('day-' + date));
+}
+
+// A card or a row, named by its texts: its name begins with `text`.
+export function card(page: Page, text: string): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return visible(page.getByRole('button', { name: new RegExp('^' + escaped + '( |$)') }));
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { dismiss_alert, open_drawer, open_signed_in, screenshot, type Member, type Session } from './harness';
+import { dismiss_alert, open_drawer, open_signed_in, screenshot, start_session, type Member, type Session } from './harness';
 
 // The home dashboard against the development server: a signed-in session is
 // placed in the browser's storage as an earlier run of the app would leave
@@ -95,6 +95,43 @@ test('Home shows the greeting, the banners, the message bar and the server tiles
 async function wait_for_title(session: Session, titles: string[]): Promise<void> {
   await session.page.waitForFunction((names) => names.includes(document.title), titles, { timeout: 15000 });
 }
+
+test('Home scrolls to the last row of an 18-tile dashboard', async () => {
+  s = await start_session({ sign_in: SITA });
+  const { page } = s;
+  // The server's 15 tiles and three more copies of its calendar tile.
+  await page.route(
+    (url) => url.pathname === '/api/lorvexim/dashboard/',
+    async (route) => {
+      const response = await route.fetch();
+      const dashboard = (await response.json()) as { menuItemList: Record<string, unknown>[] };
+      const calendar = dashboard.menuItemList.find((tile) => tile.route === 'CalendarList') ?? dashboard.menuItemList[0];
+      const extra = ['पात्रो २', 'पात्रो ३', 'पात्रो ४'].map((title, i) => ({
+        ...calendar,
+        id: 900 + i,
+        route: 'CalendarList',
+        title,
+      }));
+      await route.fulfill({ response, json: { ...dashboard, menuItemList: [...dashboard.menuItemList, ...extra] } });
+    },
+  );
+  await page.goto(s.origin + '/');
+  const tiles = page.getByTestId('home-menu').getByRole('button');
+  await page.getByRole('button', { name: 'पात्रो ४', exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(await tiles.count(), 18);
+  const last = page.getByRole('button', { name: 'पात्रो ४', exact: true });
+  const window_height = await page.evaluate(() => window.innerHeight);
+  assert.ok(((await last.boundingBox())?.y ?? 0) > window_height, 'the last row starts below the window');
+  // The wheel scrolls Home until the last tile is wholly in view.
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(500);
+  const box = await last.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= window_height, JSON.stringify(box));
+  await screenshot(page, 'home-18-tiles-scrolled');
+  await last.click();
+  await page.waitForFunction(() => document.title !== '' && !document.title.startsWith('Home'), undefined, { timeout: 15000 });
+});
 
 test('the avatar toggles the drawer and the QR icon opens the member QR scanner', async () => {
   s = await open_signed_in(SITA);

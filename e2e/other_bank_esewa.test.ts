@@ -10,6 +10,7 @@ import {
   first_saving_balance,
   press_alert_button,
   screenshot,
+  field_button,
   start_session,
   visible,
   type SignedInSession,
@@ -78,6 +79,8 @@ test('other bank: search and pick the bank, an invalid then a valid account, the
   await visible(page.getByRole('button', { name: BANKS[0].name, exact: true })).waitFor({ timeout: 15000 });
   // The list renders in batches: wait until the last batch is in.
   await until_listed(page, BANKS.length);
+  // The search box takes the header's place; the page keeps a title.
+  assert.equal(await page.title(), 'Select bank');
   await placeholder_focused(page, 'Type here to search');
   await page.keyboard.type('harvin');
   await visible(page.getByRole('button', { name: BANKS[0].name, exact: true })).waitFor({ state: 'detached' });
@@ -92,7 +95,7 @@ test('other bank: search and pick the bank, an invalid then a valid account, the
   // Back on the form, the row names the bank.
   const account_no = visible(page.getByPlaceholder('Enter receiver account number'));
   await account_no.waitFor({ timeout: 15000 });
-  await visible(page.getByRole('button', { name: 'Bank', exact: true }).getByText(HARVIN.name, { exact: true })).waitFor();
+  await field_button(page, 'Bank').getByText(HARVIN.name, { exact: true }).waitFor();
   await account_no.fill('9' + KAMALA.account_no.slice(1));
   await visible(page.getByPlaceholder('Enter receiver name')).fill(KAMALA.account_holder_name);
   await visible(page.getByPlaceholder('Enter amount')).fill('1000');

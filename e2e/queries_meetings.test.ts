@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { CONTENT_SAMPLES } from '../server/data_content';
 import {
   alert_text,
+  card,
   dismiss_alert,
   header_title,
   open_drawer_entry,
@@ -38,7 +39,7 @@ test('a query and its reply read, one sent and found first in the list', async (
   await on_home();
   await page.getByRole('button', { name: 'सोधपुछ', exact: true }).click();
   await header_title(page, QUERY_TITLE);
-  const replied = visible(page.getByRole('button', { name: CONTENT_SAMPLES.queries.replied_message, exact: true }));
+  const replied = card(page, CONTENT_SAMPLES.queries.replied_message);
   await replied.click({ timeout: 15000 });
   await header_title(page, 'Member Query Detail');
   await visible(page.getByText(CONTENT_SAMPLES.queries.reply, { exact: true })).waitFor();
@@ -63,10 +64,11 @@ test('a query and its reply read, one sent and found first in the list', async (
   await on_home();
 
   await page.getByRole('button', { name: 'सोधपुछ', exact: true }).click();
-  const first_card = visible(page.getByRole('button', { name: query, exact: true }));
+  const first_card = card(page, query);
   await first_card.waitFor({ timeout: 15000 });
+  // A card's first text is the query.
   const names = await visible(page.getByRole('button', { name: /\?/ })).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label')),
+    nodes.map((n) => n.querySelector('[dir="auto"]')?.textContent),
   );
   assert.equal(names[0], query);
 });
@@ -77,13 +79,16 @@ test('a collection sheet from the drawer: the meetings, then one meeting\'s tabl
   await on_home();
   await open_drawer_entry(page, MEETINGS);
   await header_title(page, MEETINGS);
-  const newest = visible(page.getByRole('button', { name: '२०८२/०५/१२', exact: true }));
+  const newest = card(page, '२०८२/०५/१२');
   await newest.waitFor({ timeout: 15000 });
-  assert.equal(await visible(page.getByRole('button', { name: /^२०/ })).count(), CONTENT_SAMPLES.meetings.count);
+  // The list renders in batches: the last card, then the count.
+  const meeting_cards = visible(page.getByRole('button', { name: /^२०/ }));
+  await meeting_cards.nth(CONTENT_SAMPLES.meetings.count - 1).waitFor();
+  assert.equal(await meeting_cards.count(), CONTENT_SAMPLES.meetings.count);
   // Overpaid: nothing is left to pay, and no minus shows.
-  const overpaid = visible(page.getByRole('button', { name: '२०८२/०२/१२', exact: true }));
+  const overpaid = card(page, '२०८२/०२/१२');
   assert.match((await overpaid.textContent()) ?? '', /तिर्न बाँकी: रु\. ०\.००/);
-  const due_300 = visible(page.getByRole('button', { name: '२०८२/०३/१२', exact: true }));
+  const due_300 = card(page, '२०८२/०३/१२');
   assert.match((await due_300.textContent()) ?? '', /तिर्न बाँकी: रु\. ३००\.००/);
   // The drawer slides away first.
   await page.waitForTimeout(800);
@@ -100,7 +105,7 @@ test('a collection sheet from the drawer: the meetings, then one meeting\'s tabl
 
   // A meeting whose sheet is not on the server: the message alone, then the empty tables.
   await page.locator(`[aria-label="${MEETINGS}, back"]`).last().click();
-  await visible(page.getByRole('button', { name: '२०८१/११/१२', exact: true })).click({ timeout: 15000 });
+  await card(page, '२०८१/११/१२').click({ timeout: 15000 });
   await dismiss_alert(page, 'Collection sheet not found.', { timeout: 15000 });
   await visible(page.getByRole('heading', { name: 'बचत', exact: true })).waitFor();
   assert.equal(await visible(page.getByLabel(/ \| /)).count(), 0);

@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import {
   app_alert,
+  calendar_day,
   call_api,
+  date_button,
   dismiss_alert,
   open_drawer_entry,
   press_alert_button,
@@ -17,13 +19,14 @@ import {
 // Sample member 1001 of the development server, signed in by the harness.
 const MEMBER = { reg_no: '1001', mobile_no: '9841000001' };
 const SAVINGS_ENTRY = 'बचत';
-const ACCOUNT_CARD = 'साधारण बचत 001-0101-01';
+// The card of the first saving account, named by its texts.
+const ACCOUNT_CARD = /^साधारण बचत खाता नं: ००१-०१०१-०१/;
 
 // Opens a date button's calendar, goes back month by month to the month of
 // `date` ("YYYY/MM/DD", before today), taps the day and presses OK.
-async function pick_date(page: Page, button: string, date: string, shot?: string) {
-  await page.getByRole('button', { name: button }).click();
-  const day = page.getByRole('button', { name: date, exact: true });
+async function pick_date(page: Page, which: 'from' | 'to', date: string, shot?: string) {
+  await date_button(page, which).click();
+  const day = calendar_day(page, date);
   // The grid's month title, such as "Chaitra 2082".
   const month_title = page.getByRole('heading', { name: /^[A-Za-z]+ \d{4}$/ });
   for (let i = 0; i < 48 && !(await day.isVisible()); i++) {
@@ -34,7 +37,7 @@ async function pick_date(page: Page, button: string, date: string, shot?: string
   await day.click();
   if (shot) await screenshot(page, shot);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByRole('button', { name: `${button} ${date}`, exact: true }).waitFor();
+  await page.getByRole('button', { name: date, exact: true }).and(date_button(page, which)).waitFor();
 }
 
 let s: Session;
@@ -60,8 +63,8 @@ test('a saving statement filtered by two BS dates, and its PDF', async () => {
   await page.getByText('देखि', { exact: true }).waitFor();
   await screenshot(page, 'statement_saving_all');
 
-  await pick_date(page, 'From date', '2081/10/01');
-  await pick_date(page, 'To date', '2082/01/30', 'statement_saving_calendar');
+  await pick_date(page, 'from', '2081/10/01');
+  await pick_date(page, 'to', '2082/01/30', 'statement_saving_calendar');
   // Picking does not reload; the search does.
   await page.getByText('२०८१-०५-१०: Cash deposit').waitFor();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -95,7 +98,7 @@ test('a saving statement filtered by two BS dates, and its PDF', async () => {
   await press_alert_button(page, 'OK');
 
   // A tap on a card shows the date as received and the particulars.
-  await page.getByRole('button', { name: '2082-01-15 Cash deposit', exact: true }).click();
+  await page.getByRole('button', { name: /^२०८२-०१-१५: Cash deposit / }).click();
   await dismiss_alert(page, '2082-01-15');
 });
 

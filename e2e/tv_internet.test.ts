@@ -16,6 +16,7 @@ import {
 import {
   alert_text,
   drop_down,
+  field_button,
   first_saving_balance,
   header_title,
   press_alert_button,
@@ -102,7 +103,7 @@ test('the TV menu; Max TV\'s devices, back from its confirm screen to the filled
   const id = field(page, 'Enter customer id');
   await id.fill(MAX_TV_CUSTOMERS.two_devices.customer_id);
   await id.press('Enter');
-  await button(page, 'Total Due Amount').click({ timeout: 15000 });
+  await field_button(page, 'Total Due Amount').click({ timeout: 15000 });
   assert.equal(await visible(page.getByText('Devices', { exact: true })).count(), 2);
   await visible(page.getByText('STB-MX-1002', { exact: true })).waitFor();
   await page.waitForTimeout(400);
@@ -129,7 +130,7 @@ test('Prabhu TV\'s packages and an amount from its list; SIM TV\'s typed amount'
   await open_biller(page, 'टिभी', 'Prabhu TV', 'Prabhu TV');
   await field(page, 'Enter chip id').fill(PRABHU_TV_CUSTOMERS.packages.cas_id);
   await button(page, 'Get Details').click();
-  await button(page, 'Balance').click({ timeout: 15000 });
+  await field_button(page, 'Balance').click({ timeout: 15000 });
   assert.equal(await visible(page.getByText('Packages', { exact: true })).count(), 2);
   await visible(page.getByText('Sports Add-on', { exact: true })).waitFor();
   await button(page, 'OK').click();
@@ -169,7 +170,7 @@ test('Clear TV\'s checks in order, then paid; Mero TV\'s package pick', async ()
   await open_biller(page, 'टिभी', 'Mero TV', 'Mero TV');
   await field(page, 'Enter STB').fill(MERO_TV_CUSTOMERS.offers.cas_id);
   await button(page, 'Get Details').click();
-  await button(page, 'Package').click({ timeout: 15000 });
+  await field_button(page, 'Package').click({ timeout: 15000 });
   for (const name of ['Mero Basic 1 Month', 'Mero HD 1 Month', 'Mero Sports 12 Months']) await button(page, name).waitFor();
   await button(page, 'Mero HD 1 Month').click();
   await visible(page.getByText('Rs. 450', { exact: true })).waitFor();
@@ -197,7 +198,7 @@ test('the internet menu: Subisu, ClassicTech\'s plan, WorldLink\'s due + rate', 
   await button(page, 'Next').click({ timeout: 15000 });
   assert.match(await alert_text(page), /Please select package/);
   await press_alert_button(page, 'OK');
-  await button(page, 'Package').click();
+  await field_button(page, 'Package').click();
   await button(page, 'Classic 40 Mbps - 12 month').click({ timeout: 15000 });
   await visible(page.getByText('Rs. 12000', { exact: true })).waitFor();
   await button(page, 'Next').click();
@@ -209,7 +210,7 @@ test('the internet menu: Subisu, ClassicTech\'s plan, WorldLink\'s due + rate', 
   await button(page, 'Get Details').click();
   await visible(page.getByLabel('Due Amount: 100.1', { exact: true })).waitFor({ timeout: 15000 });
   await visible(page.getByText('Rs. 1400.1', { exact: true })).waitFor();
-  await button(page, 'Package').click();
+  await field_button(page, 'Package').click();
   await button(page, '60 Mbps - 3 Months').waitFor({ timeout: 15000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'tv-worldlink-package-list');

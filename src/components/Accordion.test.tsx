@@ -35,7 +35,7 @@ test('a section opens at once and its body grows over 400 ms; a closed one goes 
   render(<Shown />);
   expect(screen.queryByText('One body')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'One' }));
-  expect(screen.getByRole('button', { name: 'One' }).props.accessibilityState).toMatchObject({ expanded: true });
+  expect(screen.getByRole('button', { name: 'One' })).toBeExpanded();
   const body = screen.getByText('One body');
   fireEvent(body.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
   const height = () => {
@@ -51,7 +51,7 @@ test('a section opens at once and its body grows over 400 ms; a closed one goes 
   expect(height()).toBe(120);
 
   fireEvent.press(screen.getByRole('button', { name: 'Two' }));
-  expect(screen.getByRole('button', { name: 'One' }).props.accessibilityState).toMatchObject({ expanded: false });
+  expect(screen.getByRole('button', { name: 'One' })).toBeCollapsed();
   expect(screen.getByText('One body')).toBeTruthy();
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('One body')).toBeNull();

@@ -68,7 +68,7 @@ function Section({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={on_press}
         style={styles.header}
       >

@@ -20,7 +20,8 @@ afterEach(() => {
 });
 
 function press(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  // A day is named by its number, its date leading its hint.
+  fireEvent.press(screen.queryByRole('button', { name: label }) ?? screen.getByHintText(label, { exact: false }));
 }
 
 function header() {
@@ -30,8 +31,9 @@ function header() {
 function day_labels(): string[] {
   return screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((label) => /^\d{4}\/\d{2}\/\d{2}$/.test(label));
+    // A day is named by its number; its date leads its hint.
+    .map((b) => String(b.props.accessibilityHint ?? '').slice(0, 10))
+    .filter((date) => /^\d{4}\/\d{2}\/\d{2}$/.test(date));
 }
 
 describe('month_grid', () => {
@@ -90,12 +92,12 @@ describe('CalendarPicker', () => {
     // Saturday start: six blank cells before day 1, day 30 alone in the sixth week.
     const first_week = within(screen.getByTestId('week-0'));
     expect(first_week.getAllByTestId('blank-cell')).toHaveLength(6);
-    expect(first_week.getByRole('button', { name: '2076/12/01' })).toBeTruthy();
-    expect(within(screen.getByTestId('week-5')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(first_week.getByHintText('2076/12/01', { exact: false })).toBeTruthy();
+    expect(within(screen.getByTestId('week-5')).getAllByRole('button').map((b) => String(b.props.accessibilityHint).slice(0, 10))).toEqual([
       '2076/12/30',
     ]);
 
-    const fifth = screen.getByRole('button', { name: '2076/12/05' });
+    const fifth = screen.getByHintText('2076/12/05', { exact: false });
     expect(fifth).toBeSelected();
     expect(within(fifth).getByTestId('selected-marker')).toBeTruthy();
     expect(screen.getAllByTestId('selected-marker')).toHaveLength(1);
@@ -111,7 +113,7 @@ describe('CalendarPicker', () => {
   ])('with %s bs_date it opens on today, marked as today', (_name, bs_date) => {
     render(<CalendarPicker bs_date={bs_date} />);
     expect(header()).toHaveTextContent('Shrawan 2081');
-    const today = screen.getByRole('button', { name: TODAY });
+    const today = screen.getByHintText(TODAY, { exact: false });
     // Today's marker wins over the selected one on the same day.
     expect(within(today).getByTestId('today-marker')).toBeTruthy();
     expect(screen.queryByTestId('selected-marker')).toBeNull();
@@ -120,8 +122,8 @@ describe('CalendarPicker', () => {
   test('shows the today marker in another month too, and an unpadded bs_date marks its day', () => {
     render(<CalendarPicker bs_date="2081/4/9" />);
     expect(header()).toHaveTextContent('Shrawan 2081');
-    expect(within(screen.getByRole('button', { name: '2081/04/07' })).getByTestId('today-marker')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: '2081/04/09' })).getByTestId('selected-marker')).toBeTruthy();
+    expect(within(screen.getByHintText('2081/04/07', { exact: false })).getByTestId('today-marker')).toBeTruthy();
+    expect(within(screen.getByHintText('2081/04/09', { exact: false })).getByTestId('selected-marker')).toBeTruthy();
   });
 
   test('a tapped day is reported zero-padded and carries the marker', () => {
@@ -129,8 +131,8 @@ describe('CalendarPicker', () => {
     render(<CalendarPicker bs_date="2081/03/15" on_date_selected={on_date_selected} />);
     press('2081/03/05');
     expect(on_date_selected).toHaveBeenLastCalledWith('2081/03/05');
-    expect(screen.getByRole('button', { name: '2081/03/05' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '2081/03/15' })).not.toBeSelected();
+    expect(screen.getByHintText('2081/03/05', { exact: false })).toBeSelected();
+    expect(screen.getByHintText('2081/03/15', { exact: false })).not.toBeSelected();
     expect(screen.getAllByTestId('selected-marker')).toHaveLength(1);
 
     press('Next month');
@@ -165,7 +167,7 @@ describe('CalendarPicker', () => {
     expect(screen.queryByTestId('selected-marker')).toBeNull();
     press('Previous month');
     expect(header()).toHaveTextContent('Chaitra 2080');
-    expect(screen.getByRole('button', { name: '2080/12/15' })).toBeSelected();
+    expect(screen.getByHintText('2080/12/15', { exact: false })).toBeSelected();
   });
 
   test.each([

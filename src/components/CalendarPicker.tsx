@@ -4,7 +4,7 @@
 // column of each month's first day from the date converter.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WEEKDAYS_EN } from '../common/app_constants';
 import { daysInMonthBS, getTodayDateBS, get_month_name, toAD } from '../common/app_utils';
@@ -156,9 +156,10 @@ export function CalendarPicker({ bs_date, on_date_selected }: Props) {
             style={styles.cell}
             onPress={() => select_day(day)}
             accessibilityRole="button"
-            accessibilityLabel={write_bs_date({ year: current_year, month: current_month, day })}
-            accessibilityHint={is_today ? 'Today' : undefined}
-            accessibilityState={{ selected: is_selected }}
+            accessibilityLabel={String(day)}
+            testID={'day-' + write_bs_date({ year: current_year, month: current_month, day })}
+            accessibilityHint={write_bs_date({ year: current_year, month: current_month, day }) + (is_today ? ', Today' : '')}
+            {...picked_state(is_selected)}
           >
             <View
               testID={is_today ? 'today-marker' : is_selected ? 'selected-marker' : undefined}
@@ -222,6 +223,12 @@ export function CalendarPicker({ bs_date, on_date_selected }: Props) {
       <View>{rows}</View>
     </View>
   );
+}
+
+// The picked day: selected on the device; on the web a button cannot be
+// selected, so it is a pressed button there.
+function picked_state(picked: boolean): { 'aria-selected'?: boolean; 'aria-pressed'?: boolean } {
+  return Platform.OS === 'web' ? { 'aria-pressed': picked } : { 'aria-selected': picked };
 }
 
 const styles = StyleSheet.create({

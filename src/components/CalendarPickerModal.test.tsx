@@ -18,7 +18,8 @@ afterEach(() => {
 });
 
 function press(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  // A day is named by its number, its date leading its hint.
+  fireEvent.press(screen.queryByRole('button', { name: label }) ?? screen.getByHintText(label, { exact: false }));
 }
 
 function open(bs_date?: string | null) {
@@ -32,7 +33,7 @@ describe('CalendarPickerModal', () => {
   test('shows the grid of bs_date with CANCEL and OK', () => {
     open('2076/12/05');
     expect(screen.getByRole('header')).toHaveTextContent('Chaitra 2076');
-    expect(screen.getByRole('button', { name: '2076/12/05' })).toBeSelected();
+    expect(screen.getByHintText('2076/12/05', { exact: false })).toBeSelected();
     expect(screen.getByRole('button', { name: 'CANCEL' })).toHaveTextContent('CANCEL');
     expect(screen.getByRole('button', { name: 'OK' })).toHaveTextContent('OK');
   });

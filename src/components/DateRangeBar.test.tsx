@@ -13,18 +13,25 @@ function show(range: DateRange, is_loading = false) {
   return { on_change, on_search };
 }
 
-test('empty dates show "देखि" and "सम्म"', () => {
-  show({ from_date: '', to_date: '' });
-  expect(screen.getByRole('button', { name: 'From date' })).toHaveTextContent(/देखि/);
-  expect(screen.getByRole('button', { name: 'To date' })).toHaveTextContent(/सम्म/);
+// A date button is named by what it shows ("देखि" while empty); what it is for is its hint.
+test.each([
+  ['empty', { from_date: '', to_date: '' }, 'देखि', 'सम्म'],
+  ['picked', { from_date: '2081/04/01', to_date: '2081/04/09' }, '2081/04/01', '2081/04/09'],
+])('%s dates name their buttons by what they show', (_case, range, from, to) => {
+  show(range);
+  for (const [hint, name] of [['From date', from], ['To date', to]]) {
+    const date_button = screen.getByRole('button', { name });
+    expect(date_button).toHaveTextContent(name, { exact: false });
+    expect(date_button.props.accessibilityHint).toBe(hint);
+  }
 });
 
 test('a pick changes only its own date and loads nothing; "CANCEL" keeps it', () => {
   const { on_change, on_search } = show({ from_date: '2081/04/01', to_date: '2081/04/09' });
-  fireEvent.press(screen.getByRole('button', { name: 'To date 2081/04/09' }));
+  fireEvent.press(screen.getByHintText('To date'));
   fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
   expect(on_change).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'To date 2081/04/09' }));
+  fireEvent.press(screen.getByHintText('To date'));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(on_change).toHaveBeenCalledWith({ from_date: '2081/04/01', to_date: '2081/04/09' });
   expect(on_search).not.toHaveBeenCalled();

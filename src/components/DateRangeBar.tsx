@@ -27,18 +27,24 @@ export function month_to_date(): DateRange {
   return { from_date: getFirstDayOfMonthBS(today), to_date: today };
 }
 
-type DateButtonProps = { date: string; placeholder: string; label: string; on_press: () => void };
+type DateButtonProps = { date: string; placeholder: string; label: string; on_press: () => void; testID?: string };
 
-/** A date filter's button: the calendar icon, then the date or, while it is empty, the placeholder. */
-export function DateButton({ date, placeholder, label, on_press }: DateButtonProps) {
+/**
+ * A date filter's button: the calendar icon, then the date or, while it is
+ * empty, the placeholder. It is named by what it shows; `label` ("From date")
+ * is its hint.
+ */
+export function DateButton({ date, placeholder, label, on_press, testID }: DateButtonProps) {
   return (
     <RippleTouchable
       ripple_color={RIPPLE}
       onPress={on_press}
-      accessibilityLabel={date === '' ? label : label + ' ' + date}
+      accessibilityLabel={date === '' ? placeholder : date}
+      accessibilityHint={label}
+      testID={testID}
       style={styles.date_button}
     >
-      <MaterialCommunityIcons name="calendar" size={18} color={colors.grey3} />
+      <MaterialCommunityIcons name="calendar" size={18} color={colors.grey3} aria-hidden />
       <Text style={[styles.date_text, date === '' && styles.date_placeholder]} numberOfLines={1}>
         {date === '' ? placeholder : date}
       </Text>
@@ -70,12 +76,12 @@ export function DateRangeBar({
   const [picking, set_picking] = useState<'from' | 'to' | null>(null);
   return (
     <View style={[styles.bar, { height }]}>
-      <DateButton date={from_date} placeholder={FROM_PLACEHOLDER} label="From date" on_press={() => set_picking('from')} />
-      <DateButton date={to_date} placeholder={TO_PLACEHOLDER} label="To date" on_press={() => set_picking('to')} />
+      <DateButton date={from_date} placeholder={FROM_PLACEHOLDER} label="From date" testID="from-date" on_press={() => set_picking('from')} />
+      <DateButton date={to_date} placeholder={TO_PLACEHOLDER} label="To date" testID="to-date" on_press={() => set_picking('to')} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
-        accessibilityState={{ busy: is_loading }}
+        aria-busy={is_loading}
         style={styles.search_button}
         onPress={on_search}
       >

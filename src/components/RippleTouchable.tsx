@@ -3,8 +3,6 @@ import {
   Pressable,
   TouchableNativeFeedback,
   View,
-  type AccessibilityState,
-  type AccessibilityValue,
   type ColorValue,
   type StyleProp,
   type ViewStyle,
@@ -18,10 +16,9 @@ type Props = {
   borderless?: boolean;
   onPress?: () => void;
   disabled?: boolean;
-  accessibilityLabel: string;
-  accessibilityState?: AccessibilityState;
-  // What the control shows, for a control that stands for a choice (the picked bank).
-  accessibilityValue?: AccessibilityValue;
+  // Begins with, or is, the text the button shows; without it the shown texts name the button.
+  accessibilityLabel?: string;
+  // What the shown text leaves unsaid (the field a value belongs to).
   accessibilityHint?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -37,15 +34,12 @@ export function RippleTouchable({
   onPress,
   disabled = false,
   accessibilityLabel,
-  accessibilityState,
-  accessibilityValue,
   accessibilityHint,
   testID,
   style,
   children,
 }: Props) {
   const ripple = RippleColor(ripple_color, borderless);
-  const state: AccessibilityState = { ...accessibilityState, disabled };
   if (ripple) {
     return (
       <TouchableNativeFeedback
@@ -55,8 +49,7 @@ export function RippleTouchable({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={state}
-        accessibilityValue={accessibilityValue}
+        aria-disabled={disabled}
         accessibilityHint={accessibilityHint}
         testID={testID}
       >
@@ -70,8 +63,7 @@ export function RippleTouchable({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={state}
-      accessibilityValue={accessibilityValue}
+      aria-disabled={disabled}
       accessibilityHint={accessibilityHint}
       testID={testID}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: 0.6 } : null]}

@@ -22,12 +22,14 @@ export function card_layout(_data: unknown, index: number) {
 
 type CardProps = { title: string; subtitle: string; amount: string; on_press?: () => void };
 
-/** One entry: its title, a small grey line under it, and its amount at the right. A press highlights it. */
+/**
+ * One entry: its title, a small grey line under it, and its amount at the
+ * right. A press highlights it. Its texts are its name.
+ */
 export const LogCard = React.memo(function LogCard({ title, subtitle, amount, on_press }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title + ' ' + subtitle + ' ' + amount}
       onPress={on_press}
       style={({ pressed }) => [styles.card, pressed && styles.card_pressed]}
     >

@@ -123,7 +123,7 @@ export function run_family_cases(form_route: Stem, cases: readonly FamilyCase[])
         for (const step of steps_of(c)) {
           if (step[0] === 'type') fireEvent.changeText(screen.getByLabelText(step[1]), step[2]);
           else if (step[0] === 'pick') pick_item(step[1], step[2]);
-          else await act(async () => fireEvent.press(screen.getByRole('button', { name: step[1] })));
+          else await act(async () => fireEvent.press(screen.queryByRole('button', { name: step[1] }) ?? screen.getByHintText(step[1])));
         }
         await waitFor(() => expect(opened(routes.confirm)).toHaveLength(1));
         const row = opened(routes.confirm)[0][1].row;

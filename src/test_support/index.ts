@@ -26,3 +26,4 @@ export { use_screen_fakes, type ScreenFakes } from './screen_fakes';
 export { run_family_cases, type FamilyCase } from './family_cases';
 export { pick_item, picker_enabled, picker_field, picker_labels, picker_shown } from './picker';
 export { camera, fake_expo_camera } from './camera';
+export { first_text, spoken_name } from './spoken_name';

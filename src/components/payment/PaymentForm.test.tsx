@@ -10,11 +10,12 @@ import {
   picker_labels,
   picker_shown,
   render_with_store,
+  spoken_name,
   spy_alerts,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  wait_loaded,
 } from '../../test_support';
 import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';
@@ -56,7 +57,8 @@ async function open(config: PaymentFormConfig<PaymentRow>, params?: unknown) {
 }
 
 const confirms = () => navigation.navigate.mock.calls.filter(([name]) => name === 'SimTvPaymentConfirm');
-const button = (name: string) => screen.getByRole('button', { name });
+// A line that opens a window is named by what it shows, its label the hint.
+const button = (name: string) => screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const sent_to = (path: string) => server.to(path).map((request) => request.body);
 
@@ -381,7 +383,7 @@ describe('the windows of a form', () => {
   test('a detail line opens its blocks; "OK" and the backdrop close them', async () => {
     await open(window_form);
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(button('Balance').props.accessibilityValue.text).toBe('125.5');
+    expect(spoken_name(screen.getByHintText('Balance'))).toBe('125.5 DETAIL');
     fireEvent.press(button('Balance'));
     expect(screen.getAllByLabelText(/^Product Name /).map((cell) => cell.props.accessibilityLabel)).toEqual([
       'Product Name Basic',
@@ -397,15 +399,15 @@ describe('the windows of a form', () => {
   test('a choice line shows its prompt, a pick holds the row and its values; "Cancel" and the backdrop change nothing', async () => {
     await open(window_form);
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('Select Package');
     fireEvent.press(button('Package'));
     fireEvent.press(button('HD'));
     expect(screen.queryByRole('button', { name: 'Basic' })).toBeNull();
-    expect(button('Package').props.accessibilityValue.text).toBe('HD');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('HD');
     for (const close of ['Cancel', 'Close']) {
       fireEvent.press(button('Package'));
       fireEvent.press(button(close));
-      expect(button('Package').props.accessibilityValue.text).toBe('HD');
+      expect(spoken_name(screen.getByHintText('Package'))).toBe('HD');
     }
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row).toMatchObject({ package: PACKAGES[1], amount: '450' });
@@ -418,7 +420,7 @@ describe('the windows of a form', () => {
     fireEvent.press(button('Basic'));
     type('STB', 'other');
     await act(async () => fireEvent.press(button('Get Details')));
-    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('Select Package');
     fireEvent.press(button('Next'));
     expect(confirms()[0][1].row).toMatchObject({ package: undefined, amount: '' });
   });
@@ -482,7 +484,7 @@ describe('"My Payment"', () => {
       data: [{ paymentId: 1, paymentType: 'MobileTopup', phoneNo: '9801234567', provider: 'ncell', amount: '200' }],
     });
     await open(saved_form);
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const labels = screen.getAllByRole('button').map((b) => spoken_name(b));
     expect(labels).toEqual(['Next', 'My Payment']);
     fireEvent.press(button('My Payment'));
     await waitFor(() => expect(button('9801234567 (ncell) Rs. 200')).toBeTruthy());

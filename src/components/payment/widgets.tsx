@@ -128,7 +128,8 @@ type SelectFieldProps = {
 /**
  * A labelled line that opens something when pressed (the counter list, a
  * package list, the due bills): its text, an optional tag in the primary
- * colour and a drop-down arrow.
+ * colour and a drop-down arrow. Its texts are its name; the label above it
+ * is its hint.
  */
 export function SelectField({ label, text, prompt = false, tag, on_press }: SelectFieldProps) {
   return (
@@ -136,8 +137,7 @@ export function SelectField({ label, text, prompt = false, tag, on_press }: Sele
       <FieldLabel>{label}</FieldLabel>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
+        accessibilityHint={label}
         onPress={on_press}
         style={({ pressed }) => [styles.select, pressed && styles.select_pressed]}
       >
@@ -145,7 +145,7 @@ export function SelectField({ label, text, prompt = false, tag, on_press }: Sele
           {text}
         </Text>
         {tag ? <Text style={styles.tag}>{tag}</Text> : null}
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} aria-hidden />
       </Pressable>
     </View>
   );
@@ -171,7 +171,7 @@ export function SavePaymentButton({ on_press, disabled }: { on_press: () => void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Save Payment"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={on_press}
       style={({ pressed }) => [

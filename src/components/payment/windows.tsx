@@ -60,7 +60,8 @@ export function WindowButtons({ buttons }: { buttons: readonly WindowButton[] })
             key={button.label}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            accessibilityState={{ disabled: off, busy: button.loading === true }}
+            aria-disabled={off}
+            aria-busy={button.loading === true}
             disabled={off}
             onPress={button.on_press}
             style={({ pressed }) => [

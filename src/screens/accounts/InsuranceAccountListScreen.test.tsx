@@ -58,7 +58,7 @@ test('title, request, and cards with the "रु. " prefix and Devanagari digits
 test('a tap with a bond opens the viewer on the server root and the image path, with no token', async () => {
   await open_with(POLICIES);
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'पोलिसी नं: LI-2079-0042' }));
+  fireEvent.press(screen.getAllByRole('button', { name: /^पोलिसी नं:/ })[0]);
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
   expect(viewer_address()).toBe('http://10.0.0.5:8000/api/lorvexim/member/insurance/bond/?file_name=bond_42.png');
   expect(alerts).not.toHaveBeenCalled();
@@ -66,7 +66,7 @@ test('a tap with a bond opens the viewer on the server root and the image path, 
   // the back key closes it; another card then shows its own bond
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'पोलिसी नं: 44' }));
+  fireEvent.press(screen.getByRole('button', { name: /^पोलिसी नं: ४४/ }));
   expect(viewer_address()).toBe('http://10.0.0.5:8000/media/bond_44.png');
 
   // so does the viewer's close button
@@ -76,7 +76,7 @@ test('a tap with a bond opens the viewer on the server root and the image path, 
 
 test('a policy without a bond image says so, even when it has an image address', async () => {
   await open_with(POLICIES);
-  fireEvent.press(screen.getByRole('button', { name: 'पोलिसी नं: 43' }));
+  fireEvent.press(screen.getByRole('button', { name: /^पोलिसी नं: ४३/ }));
   expect(alert_texts(alerts)).toEqual([['Policy no is not generated yet.', undefined]]);
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
 });

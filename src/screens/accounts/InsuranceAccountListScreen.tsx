@@ -55,7 +55,6 @@ export function InsuranceAccountListScreen({ navigation }: AccountScreenProps) {
   const render_item = ({ item }: { item: InsuranceAccountRow }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={'पोलिसी नं: ' + as_text(item.policyNo)}
       style={({ pressed }) => [s.card, pressed && s.card_pressed]}
       onPress={() => open_bond(item)}
     >

@@ -56,7 +56,7 @@ describe('repayment history', () => {
   test('the zero-balance opening entry is left out, but still counts in the row keys', async () => {
     open_history();
     await act(async () => held.reply(HISTORY));
-    const rows = screen.getAllByRole('button', { name: /^2079/ });
+    const rows = screen.getAllByRole('button', { name: /^२०७९/ });
     expect(rows).toHaveLength(3);
     // the first shown row keeps position 1 of the reply
     const list = screen.UNSAFE_getByType(FlatList);
@@ -73,14 +73,14 @@ describe('repayment history', () => {
   ])('%s', async (_name, posting, shown) => {
     open_history();
     await act(async () => held.reply([{ saveDate: '2080/01/01', ...posting }]));
-    expect(screen.queryAllByRole('button', { name: /^2080/ })).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: /^२०८०/ })).toHaveLength(shown ? 1 : 0);
   });
 
   test('a tap on a row shows its particulars; a row without them shows an empty text', async () => {
     open_history();
     await act(async () => held.reply(HISTORY));
-    fireEvent.press(screen.getAllByRole('button', { name: /^2079/ })[0]);
-    fireEvent.press(screen.getAllByRole('button', { name: /^2079/ })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^२०७९/ })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^२०७९/ })[1]);
     expect(alert_texts(alerts)).toEqual([
       ['Particulars', 'Loan issued'],
       ['Particulars', ''],
@@ -104,7 +104,7 @@ describe('repayment history', () => {
     expect(held.urls).toHaveLength(2);
     await act(async () => held.fail(400, { message: 'Loan is closed.' }));
     expect(alert_texts(alerts)).toEqual([['Error', 'Loan is closed.']]);
-    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^२०७९/ })).toHaveLength(0);
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
   });
 
@@ -137,11 +137,11 @@ describe('returned to with other parameters', () => {
     ]);
     // the first loan's reply comes in: neither its rows nor the end of the spinner
     await act(async () => held.reply(HISTORY));
-    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^२०७९/ })).toHaveLength(0);
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
     await act(async () => held.reply([{ saveDate: '2081/02/02', loanInstNo: 1, balance: 10 }]));
-    expect(screen.getAllByRole('button', { name: /^2081/ })).toHaveLength(1);
-    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: /^२०८१/ })).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: /^२०७९/ })).toHaveLength(0);
     expect(alerts).not.toHaveBeenCalled();
   });
 
@@ -154,7 +154,7 @@ describe('returned to with other parameters', () => {
     returned_with(utils, {});
     await act(async () => held.fail(400, { message: 'late' }));
     expect(held.urls).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: /^2079/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^२०७९/ })).toHaveLength(0);
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -190,7 +190,7 @@ describe('PDF download', () => {
     expect(alert_texts(alerts)).toEqual([['Success', 'Loan statement downloaded successfully']]);
     expect(screen.queryByTestId('pdf-download-spinner')).toBeNull();
     // the table is not touched
-    expect(screen.getAllByRole('button', { name: /^2079/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^२०७९/ })).toHaveLength(3);
     expect(held.urls).toHaveLength(1);
   });
 

@@ -48,7 +48,6 @@ export function LoanTransactionListScreen({ navigation, route }: AccountScreenPr
       columns={LOAN_TRANSACTION_COLUMNS}
       font_size={14}
       on_row_press={(row) => app_alert('Particulars', as_text(row.particulars))}
-      row_label={(row) => as_text(row.saveDate) + ' ' + as_text(row.loanInstNo)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SavingAccountListScreen } from './SavingAccountListScreen';
+import { spoken_name } from '../../test_support';
 import {
   hold_requests_each_test,
   last_title,
@@ -49,7 +50,11 @@ test('opens with its title, shows a spinner, then the cards and the total of the
 
 test('a card opens the statement with the row, its index included; Transfer opens the own-account transfer', async () => {
   const { navigation } = await open_with(ACCOUNTS);
-  fireEvent.press(screen.getByRole('button', { name: 'बाल बचत 2045' }));
+  const card = screen.getByRole('button', { name: /^बाल बचत/ });
+  // A card is named by its texts, in Devanagari as shown.
+  expect(card.props.accessibilityLabel).toBeUndefined();
+  expect(spoken_name(card)).toMatch(/^बाल बचत खाता नं: २०४५ रकम: /);
+  fireEvent.press(card);
   expect(navigation.navigate).toHaveBeenLastCalledWith(
     'SavingTransactionList',
     { saving_account: { ...ACCOUNTS[1], index: 1 } },

@@ -36,7 +36,6 @@ export function SavingAccountListScreen({ navigation }: AccountScreenProps) {
   const render_item = ({ item }: { item: SavingAccountRow }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={as_text(item.savingTypeNe) + ' ' + as_text(item.accountNo)}
       style={({ pressed }) => [s.card, pressed && s.card_pressed]}
       onPress={() => open_route(navigation, 'SavingTransactionList', { saving_account: item })}
     >

@@ -12,6 +12,7 @@ import {
   this_month_dates,
 } from './statement_test_support';
 import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from './test_support';
+import { spoken_name } from '../../test_support';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -92,7 +93,7 @@ describe('opening and the cards', () => {
   test('a tap on a card shows the date as received and the particulars', async () => {
     open();
     await held.reply(0, ROWS);
-    fireEvent.press(screen.getByRole('button', { name: '2076-12-15 Cash deposit' }));
+    fireEvent.press(screen.getByText(/Cash deposit$/));
     expect(alert_texts(alerts)).toEqual([['2076-12-15', 'Cash deposit']]);
   });
 
@@ -187,16 +188,16 @@ describe('date filters', () => {
     const { first, today } = this_month_dates();
     open();
     pick_date(/^From date/);
-    expect(screen.getByRole('button', { name: 'From date ' + today })).toBeTruthy();
+    expect(spoken_name(screen.getByHintText('From date'))).toBe(today);
 
     pick_date(/^From date/, first);
-    fireEvent.press(screen.getByRole('button', { name: /^From date/ }));
-    fireEvent.press(screen.getByRole('button', { name: today }));
+    fireEvent.press(screen.getByHintText('From date'));
+    fireEvent.press(screen.getByHintText(today, { exact: false }));
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    fireEvent.press(screen.getByRole('button', { name: /^From date/ }));
+    fireEvent.press(screen.getByHintText('From date'));
     fireEvent.press(screen.getByRole('button', { name: 'Close calendar' }));
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'From date ' + first })).toBeTruthy();
+    expect(spoken_name(screen.getByHintText('From date'))).toBe(first);
   });
 
   test('a search with no date sends the same request as the first load', () => {

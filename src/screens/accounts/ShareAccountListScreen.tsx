@@ -29,7 +29,6 @@ export function ShareAccountListScreen({ navigation }: AccountScreenProps) {
   const render_item = ({ item }: { item: ShareAccountRow }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={as_text(item.shareTypeNe) || 'Share account'}
       style={({ pressed }) => [s.card, pressed && s.card_pressed]}
       onPress={() => open_route(navigation, 'ShareTransactionList', { share_account: item })}
     >

@@ -83,7 +83,6 @@ function StatementCard({ row }: { row: StatementRow }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={save_date + ' ' + particulars}
       style={({ pressed }) => [s.card, pressed && s.card_pressed]}
       onPress={() => app_alert(save_date, particulars)}
     >
@@ -232,7 +231,7 @@ export function StatementScreen({ navigation, route, source }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Download PDF"
-          accessibilityState={{ busy: is_downloading }}
+          aria-busy={is_downloading}
           style={styles.icon_button}
           onPress={press_pdf}
         >

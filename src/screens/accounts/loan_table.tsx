@@ -34,7 +34,8 @@ export function PdfBar({ is_downloading, enabled, on_press }: PdfBarProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download PDF"
-        accessibilityState={{ disabled: !enabled, busy: is_downloading }}
+        aria-disabled={!enabled}
+        aria-busy={is_downloading}
         disabled={!enabled}
         hitSlop={8}
         style={({ pressed }) => [styles.pdf_button, pressed && styles.pressed, !enabled && styles.disabled]}
@@ -58,16 +59,14 @@ type LoanTableProps<T extends AnyRecord> = {
   on_refresh: () => void;
   /** Type size of headings and cells. */
   font_size: number;
-  /** A tap on a row; without it a tap only highlights the row. */
+  /** A tap on a row (its cells name it); without it a tap only highlights the row. */
   on_row_press?: (row: IndexedRow<T>) => void;
-  /** The accessible name of a tappable row. */
-  row_label?: (row: IndexedRow<T>) => string;
 };
 
 // A heading row of equal-width columns, then one row per record. An empty
 // table shows its heading row alone.
 export function LoanTable<T extends AnyRecord>(props: LoanTableProps<T>) {
-  const { columns, rows, is_loading, is_refreshing, on_refresh, font_size, on_row_press, row_label } = props;
+  const { columns, rows, is_loading, is_refreshing, on_refresh, font_size, on_row_press } = props;
   const text_size = { fontSize: font_size };
 
   const heading = (
@@ -90,7 +89,6 @@ export function LoanTable<T extends AnyRecord>(props: LoanTableProps<T>) {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={row_label ? row_label(item) : String(item.index)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => on_row_press(item)}
         >

@@ -100,8 +100,10 @@ export function this_month_dates(): { first: string; today: string } {
 
 /** Opens a date button's calendar, taps a day of the month shown (if given) and presses OK. */
 export function pick_date(button: RegExp, day?: string) {
-  fireEvent.press(screen.getByRole('button', { name: button }));
-  if (day) fireEvent.press(screen.getByRole('button', { name: day }));
+  // A date button is named by its date; what it is for is its hint.
+  fireEvent.press(screen.getByHintText(button));
+  // A day is named by its number; its date is its hint.
+  if (day) fireEvent.press(screen.getByHintText(new RegExp('^' + day)));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 }
 

@@ -7,6 +7,7 @@ import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -73,7 +74,7 @@ test.each<[string, unknown]>([
   server.on(STATUS, { data: reply });
   await open();
   expect(expanded()).toEqual([false, false, false]);
-  expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  expect(box()).not.toBeChecked();
   expect(screen.queryByRole('button', { name: 'आवेदन गर्नुहोस्' })).toBeNull();
 });
 
@@ -91,7 +92,9 @@ test('at most one section is open; the table shows under the third in Devanagari
   expect(screen.getByText(/^१\) टोरभानेलका/)).toBeTruthy();
   fireEvent.press(button(PROGRAMME_SECTIONS[2].title));
   expect(expanded()).toEqual([false, false, true]);
-  expect(button('२५ २५००.०० २००.००')).toBeTruthy();
+  expect(screen.getByText('२५')).toBeTruthy();
+  // The rows do nothing: not buttons.
+  expect(screen.queryByRole('button', { name: /२५००/ })).toBeNull();
   fireEvent.press(button(PROGRAMME_SECTIONS[2].title));
   expect(expanded()).toEqual([false, false, false]);
 });
@@ -102,7 +105,7 @@ test('the incentive table starts empty and shows what a failed list leaves', asy
   expect(alerts.last()).toMatchObject({ title: 'Error in server connection.' });
   fireEvent.press(button(PROGRAMME_SECTIONS[2].title));
   expect(screen.getByText('भत्ता रकम')).toBeTruthy();
-  expect(screen.queryAllByRole('button').filter((b) => /००/.test(String(b.props.accessibilityLabel)))).toEqual([]);
+  expect(screen.queryAllByRole('button').filter((b) => /००/.test(spoken_name(b)))).toEqual([]);
 });
 
 test('the box shows and hides the button', async () => {
@@ -134,6 +137,6 @@ test('a failed application shows "Error"; the box stays ticked and the button st
   fireEvent.press(box());
   await act(async () => fireEvent.press(button('आवेदन गर्नुहोस्')));
   expect(alerts.last()).toMatchObject({ title: 'Error', message: 'You have already applied to become an agent.' });
-  expect(box().props.accessibilityState).toMatchObject({ checked: true });
+  expect(box()).toBeChecked();
   expect(button('आवेदन गर्नुहोस्')).toBeTruthy();
 });

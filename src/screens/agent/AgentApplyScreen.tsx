@@ -42,10 +42,11 @@ function IncentiveTable({ incentives }: { incentives: readonly unknown[] }) {
         const amount = format_nep_amount(row.transactionAmount, '');
         const incentive = format_nep_amount(row.incentiveAmount, '');
         return (
+          // A row highlights when pressed and does nothing else: not a button.
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={[count, amount, incentive].join(' ')}
+            accessible={false}
+            focusable={false}
             style={({ pressed }) => [styles.table_row, pressed && styles.row_pressed]}
           >
             <Text style={[styles.cell, styles.centred]}>{count}</Text>
@@ -138,7 +139,7 @@ export function AgentApplyScreen({ navigation }: AppScreenProps<'AgentApply'>) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={AGREE_TEXT}
-        accessibilityState={{ checked: is_agreed }}
+        aria-checked={is_agreed}
         onPress={() => set_is_agreed((agreed) => !agreed)}
         style={styles.agree}
       >

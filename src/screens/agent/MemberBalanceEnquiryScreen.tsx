@@ -99,7 +99,7 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
             onPress={() => set_show_info_modal(false)}
           />
           <View style={styles.notice} testID="sms-notice">
-            <MaterialIcons name="info" size={48} color={colors.primary} />
+            <MaterialIcons name="info" size={48} color={colors.primary} aria-hidden />
             <Text style={styles.notice_text}>{SMS_SENT_TEXT + card.mobile_no}</Text>
             <Pressable
               accessibilityRole="button"

@@ -336,7 +336,7 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
           </View>
         ) : (
           <View style={styles.prompt}>
-            <FontAwesome name="file-picture-o" size={96} color={colors.grey2} />
+            <FontAwesome name="file-picture-o" size={96} color={colors.grey2} aria-hidden />
             <Text style={styles.prompt_text}>Please choose form to upload</Text>
           </View>
         )}

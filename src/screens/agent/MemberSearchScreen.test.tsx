@@ -10,6 +10,7 @@ import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -80,7 +81,9 @@ test('a typed number lists its members with code, office and number; a tap opens
   // The list's photos go without the token.
   const photo = screen.UNSAFE_getAllByType(Image)[0].props.source.uri;
   expect(photo).toBe('http://bank.test/api/member/photo/?member_id=107&file_name=photo_107.png');
-  fireEvent.press(screen.getByRole('button', { name: 'Suman Bhandari, M-0108' }));
+  const row = screen.getByRole('button', { name: /^Suman Bhandari/ });
+  expect(spoken_name(row)).toBe('Suman Bhandari M-0108 Pokhara Branch Office 9841000007');
+  fireEvent.press(row);
   expect(navigation.navigate).toHaveBeenCalledWith('MemberDetail', { member: { ...SUMAN, index: 1 } }, { pop: true, merge: false });
 });
 
@@ -113,7 +116,7 @@ test('a failure alerts "Error" and keeps the rows shown', async () => {
   press_search();
   await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Search is down.' }));
   expect(row_names()).toEqual(['Sita Sharma']);
-  expect(screen.getByRole('button', { name: 'Search' }).props.accessibilityState).toMatchObject({ disabled: false });
+  expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
 });
 
 test('a reply that is not a list is a failure', async () => {
@@ -144,7 +147,7 @@ describe('only the newest search counts', () => {
     fireEvent(field(), 'submitEditing');
     await act(async () => second.release({ data: [KAMALA] }));
     expect(row_names()).toEqual(['Kamala Bhandari']);
-    expect(screen.getByRole('button', { name: 'Search' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
     await act(async () => first.release({ data: [SITA] }));
     expect(row_names()).toEqual(['Kamala Bhandari']);
   });
@@ -158,7 +161,7 @@ describe('only the newest search counts', () => {
     await act(async () => held.release({ data: [SITA] }));
     expect(row_names()).toEqual([]);
     expect(not_found()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Search' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
 
     const failing = server.hold(SEARCH);
     press_search();

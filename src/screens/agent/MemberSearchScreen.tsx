@@ -138,7 +138,6 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
     return (
       <RippleTouchable
         ripple_color="#e8e8e8"
-        accessibilityLabel={name + ', ' + field_text(item.memberCode)}
         onPress={() => open_route(navigation, 'MemberDetail', { member: item })}
         style={styles.row}
       >
@@ -175,7 +174,8 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Search"
-          accessibilityState={{ disabled: is_loading, busy: is_loading }}
+          aria-disabled={is_loading}
+          aria-busy={is_loading}
           disabled={is_loading}
           onPress={on_search_press}
           style={styles.search_button}

@@ -11,6 +11,7 @@ import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -73,8 +74,8 @@ async function open(screen_of: 'transactions' | 'commissions') {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const card = (start: string) => screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel).startsWith(start))!;
-const cards = () => screen.getAllByRole('button').filter((b) => / \d+\.\d\d$/.test(String(b.props.accessibilityLabel)));
+const card = (start: string) => screen.getAllByRole('button').find((b) => spoken_name(b).startsWith(start))!;
+const cards = () => screen.getAllByRole('button').filter((b) => / \d+\.\d\d$/.test(spoken_name(b)));
 const totals = () => [screen.getByText(/^कुल बचत संकलन: /), screen.getByText(/^कुल बचत फिर्ता: /)].map((t) => t.props.children);
 const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
@@ -123,14 +124,14 @@ describe('the transaction log', () => {
   test('opens on today to today, loads it once and sets the title', async () => {
     await open('transactions');
     expect(navigation.options()).toEqual({ title: 'कारोबार विवरण' });
-    expect(button('From date 2081/04/09')).toBeTruthy();
-    expect(button('To date 2081/04/09')).toBeTruthy();
+    expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/09');
+    expect(spoken_name(screen.getByHintText('To date'))).toBe('2081/04/09');
     expect(server.urls()).toEqual(['/agent_bank/agent/transaction_logs/?from_date=2081/04/09&to_date=2081/04/09']);
   });
 
   test('cards show the type, date | name and the amount; the totals are in Devanagari digits', async () => {
     await open('transactions');
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(cards().map((c) => spoken_name(c))).toEqual([
       'Deposit 2081/04/09 | Sita Sharma 100.00',
       'InstDeposit 2081/04/08 | Hari Adhikari 50.00',
       'Withdraw 2081/04/07 | Gita Rai 30.00',
@@ -154,10 +155,10 @@ describe('the transaction log', () => {
 
   test('a picked date changes only its button; "Search" loads with the dates shown', async () => {
     await open('transactions');
-    fireEvent.press(button('From date 2081/04/09'));
+    fireEvent.press(screen.getByHintText('From date'));
     fireEvent.press(button('1'));
     fireEvent.press(button('OK'));
-    expect(button('From date 2081/04/01')).toBeTruthy();
+    expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/01');
     expect(server.requests).toHaveLength(1);
     await act(async () => fireEvent.press(button('Search')));
     expect(server.urls()[1]).toBe('/agent_bank/agent/transaction_logs/?from_date=2081/04/01&to_date=2081/04/09');
@@ -243,14 +244,14 @@ describe('the commission log', () => {
   test('opens on the 1st of this BS month to today, loads it once and sets the title', async () => {
     await open('commissions');
     expect(navigation.options()).toEqual({ title: 'पाकेको कमीशन' });
-    expect(button('From date 2081/04/01')).toBeTruthy();
-    expect(button('To date 2081/04/09')).toBeTruthy();
+    expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/01');
+    expect(spoken_name(screen.getByHintText('To date'))).toBe('2081/04/09');
     expect(server.urls()).toEqual(['/agent_bank/agent/accrued_commission_logs/?from_date=2081/04/01&to_date=2081/04/09']);
   });
 
   test('cards show particulars, date and amount (0.00 when it is no number); a press opens nothing and no totals show', async () => {
     await open('commissions');
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual([
+    expect(cards().map((c) => spoken_name(c))).toEqual([
       'Deposit commission - Sita Sharma 2081/04/09 12.50',
       'Withdraw commission - Gita Rai 2081/04/07 0.00',
     ]);

@@ -15,7 +15,7 @@ export function ColourButton({ label, colour, on_press, loading = false, style }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={on_press}
       style={({ pressed }) => [styles.button, { backgroundColor: colour }, pressed && styles.pressed, style]}
     >

@@ -218,7 +218,7 @@ describe('cash deposit', () => {
     await open_form();
     fill('Enter amount to deposit', '100');
     fill('Enter ATM pin', '333');
-    expect(screen.getByRole('button', { name: 'Deposit' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Deposit' })).toBeDisabled();
     const held = server.hold(DEPOSIT);
     submit_key('Enter remarks');
     fill('Enter ATM pin', '3333');
@@ -370,7 +370,7 @@ describe('cash withdraw', () => {
     open(MemberCashWithdrawScreen);
     fill_form();
     fill('Enter member pin', '111');
-    expect(screen.getByRole('button', { name: 'Request OTP' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Request OTP' })).toBeDisabled();
     fill('Enter member pin', '1111');
     server.on(OTP, { status: 400, data: { message: 'Invalid member PIN.' } });
     press('Request OTP');
@@ -409,7 +409,7 @@ describe('balance enquiry', () => {
     fill('Enter member pin', '1111');
     const held = server.hold(ENQUIRY);
     press('View Balance');
-    expect(screen.getByRole('button', { name: 'View Balance' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'View Balance' })).toBeDisabled();
     server.on(ENQUIRY, { status: 400, data: { message: 'Invalid member PIN.' } });
     submit_key('Enter member pin');
     expect(posts(ENQUIRY)).toHaveLength(2);

@@ -13,6 +13,7 @@ import {
   fake_navigation,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -66,20 +67,20 @@ async function open() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const card = (type: string) => screen.getAllByRole('button').find((b) => String(b.props.accessibilityLabel).startsWith(type + ' '))!;
+const card = (type: string) => screen.getAllByRole('button').find((b) => spoken_name(b).startsWith(type + ' '))!;
 const window_of = () => screen.getByLabelText('Payment detail');
 
 test('opens on this BS month to today and loads it once; the title is set', async () => {
   await open();
   expect(navigation.options()).toEqual({ title: 'बिल भुक्तानी लग' });
-  expect(button('From date 2081/04/01')).toBeTruthy();
-  expect(button('To date 2081/04/09')).toBeTruthy();
+  expect(spoken_name(screen.getByHintText('From date'))).toBe('2081/04/01');
+  expect(spoken_name(screen.getByHintText('To date'))).toBe('2081/04/09');
   expect(server.urls()).toEqual(['/bill_payment/log/list/?from_date=2081/04/01&to_date=2081/04/09']);
 });
 
 test('one card per entry: its type, its date and its amount with two decimals; an empty reply shows "No data"', async () => {
   await open();
-  expect(card('MobileTopup').props.accessibilityLabel).toBe('MobileTopup 2081-04-02 150.00');
+  expect(spoken_name(card('MobileTopup'))).toBe('MobileTopup 2081-04-02 150.00');
   expect(within(card('KhanepaniBillPayment')).getByText('560.50')).toBeTruthy();
   server.on(LOG, { data: [] });
   await act(async () => fireEvent.press(button('Search')));
@@ -133,7 +134,7 @@ test('a long log shows its first cards as they arrive; the whole reply then take
 
 test('a picked date changes only its button; "Search" loads with both dates', async () => {
   await open();
-  fireEvent.press(button('From date 2081/04/01'));
+  fireEvent.press(screen.getByHintText('From date'));
   fireEvent.press(button('OK'));
   expect(server.requests).toHaveLength(1);
   await act(async () => fireEvent.press(button('Search')));
@@ -150,7 +151,7 @@ test('overlapping loads: only the newest reply counts, and its end stops the spi
   await act(async () => second.release({ data: [ENTRIES[3]] }));
   expect(screen.queryByTestId('search-spinner')).toBeNull();
   await act(async () => first.release({ data: ENTRIES }));
-  expect(screen.getAllByRole('button').filter((b) => /^\w+BillPayment |^MobileTopup /.test(b.props.accessibilityLabel))).toHaveLength(1);
+  expect(screen.getAllByRole('button').filter((b) => /^\w+BillPayment |^MobileTopup /.test(spoken_name(b)))).toHaveLength(1);
 });
 
 test.each<[string, unknown, string]>([

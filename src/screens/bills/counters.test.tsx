@@ -102,11 +102,13 @@ async function open(Screen: React.ComponentType<{ navigation: FakeNavigation }>,
 
 const row_names = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 
-test('no title, the search box in the header\'s left place set once, and the list loaded into the store', async () => {
+test('a hidden title, the search box in the header\'s left place set once, and the list loaded into the store', async () => {
   const { store } = await open(NEACounterSelectScreen);
   expect(navigation.setOptions).toHaveBeenCalledTimes(1);
   const options = navigation.options();
-  expect(options.title).toBe('');
+  // The page is titled; the header draws no title.
+  expect(options.title).toBe('Select counter');
+  expect((options.headerTitle as () => unknown)()).toBeNull();
   const header = (options.headerLeft as () => React.ReactElement)();
   expect(header.type).toBe(NeaCounterSearchInput);
   expect(screen.getByPlaceholderText('Type here to search')).toBeTruthy();

@@ -22,6 +22,7 @@ import { colors } from '../../common/colors';
 import { index_rows } from '../../common/rows';
 import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
 import { is_list, is_record, useLoad } from '../../common/use_request';
+import { hidden_title } from '../../components/hidden_title';
 import { SelectField, type FormState, type PaymentScreenProps, type ViewSpec } from '../../components/payment';
 import { open_route } from '../../navigation/navigate';
 import {
@@ -203,7 +204,7 @@ export function CounterSelectScreen({ navigation, twin }: Props) {
 
   useLayoutEffect(() => {
     const SearchInput = SEARCH_INPUTS[twin.route];
-    navigation.setOptions({ title: '', headerLeft: () => <SearchInput navigation={navigation} /> });
+    navigation.setOptions({ ...hidden_title(SELECT_COUNTER), headerLeft: () => <SearchInput navigation={navigation} /> });
   }, [navigation, twin]);
 
   const { is_loading } = useLoad(twin.load, {

@@ -96,7 +96,8 @@ async function open_form() {
   return view;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// A line that opens a window is named by what it shows, its label the hint.
+const button = (name: string) => screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 test('the lookup sends the counter code in its JSON type and the code as typed; the dues show as received', async () => {

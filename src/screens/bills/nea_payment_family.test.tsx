@@ -10,11 +10,12 @@ import {
   install_routed_server,
   render_with_store,
   run_family_cases,
+  spoken_name,
   spy_alerts,
+  wait_loaded,
   type AlertSpy,
   type FakeNavigation,
   type RoutedServer,
-  wait_loaded,
 } from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 
@@ -123,9 +124,10 @@ async function open_form(store = create_app_store()) {
   return view;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// A line that opens a window is named by what it shows, its label the hint.
+const button = (name: string) => screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const counter_text = () => button('Counter').props.accessibilityValue.text;
+const counter_text = () => spoken_name(screen.getByHintText('Counter'));
 const lookups = () => server.to('/bill_payment/nea/detail/').map((request) => request.data);
 
 async function look_up() {
@@ -170,7 +172,7 @@ test('the reply fills the details, presets the amount and focuses it', async () 
   await look_up();
   expect(screen.getByLabelText('Consumer Name: Sunita Maharjan')).toBeTruthy();
   expect(counter_text()).toBe('Select counter');
-  expect(button('Total Due Amount').props.accessibilityValue.text).toBe('845.50');
+  expect(spoken_name(screen.getByHintText('Total Due Amount'))).toBe('845.50 DETAIL');
   expect(screen.getByLabelText('Amount').props.value).toBe('845.50');
   expect(focus.mock.contexts.map((input: { props: { accessibilityLabel?: string } }) => input.props.accessibilityLabel)).toEqual([
     'Amount',
@@ -198,7 +200,7 @@ test('a reply without due bills opens a window with "OK" alone', async () => {
   server.on(LOOKUP, { data: { consumer_name: 'Maya', total_due_amount: 0 } });
   await open_form();
   await look_up();
-  expect(button('Total Due Amount').props.accessibilityValue.text).toBe('0');
+  expect(spoken_name(screen.getByHintText('Total Due Amount'))).toBe('0 DETAIL');
   fireEvent.press(button('Total Due Amount'));
   expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
   expect(within(screen.getByLabelText('Total Due Amount detail')).queryByText(/Bill Amount/)).toBeNull();

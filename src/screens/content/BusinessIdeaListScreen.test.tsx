@@ -7,6 +7,7 @@ import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   pick_item,
   picker_enabled,
@@ -94,7 +95,7 @@ const type_text = (text: string) => fireEvent.changeText(screen.getByPlaceholder
 const titles = () =>
   screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
+    .map((b) => (b.props.accessibilityLabel as string | undefined) ?? first_text(b))
     .filter((name) => ![TYPE, HEADING, 'Search'].includes(name));
 
 test('opening sends the types and the unfiltered ideas, and no heading request', async () => {

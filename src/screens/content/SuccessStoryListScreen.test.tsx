@@ -7,6 +7,7 @@ import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   render_with_store,
   spy_alerts,
@@ -64,7 +65,7 @@ test('opening sends exactly the active stories request, under its title', async 
   await open();
   expect(navigation.options()).toEqual({ title: 'सफलताका कथाहरू' });
   expect(server.urls()).toEqual([OPENING]);
-  expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(STORIES.map((s) => s.title));
+  expect(cards().map((c) => first_text(c))).toEqual(STORIES.map((s) => s.title));
 });
 
 test('a card: texts, the date alone in the footer, the thumbnail with the token or a grey square', async () => {

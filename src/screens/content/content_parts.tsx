@@ -53,7 +53,6 @@ export function ArticleCard({ title, excerpt, footer, thumbnail, on_press }: Car
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={on_press}
       style={({ pressed }) => [styles.card, pressed && styles.card_pressed]}
     >
@@ -101,7 +100,7 @@ export function SearchPanel({ value, on_change, on_search, is_searching }: Searc
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SEARCH_LABEL}
-        accessibilityState={{ busy: is_searching }}
+        aria-busy={is_searching}
         onPress={() => {
           Keyboard.dismiss();
           on_search();

@@ -10,7 +10,8 @@ beforeAll(() => load_icon_fonts());
 use_fixed_clock(new Date(2024, 6, 22, 10, 30));
 
 function press(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  // A day is named by its number, its date leading its hint.
+  fireEvent.press(screen.queryByRole('button', { name: label }) ?? screen.getByHintText(label, { exact: false }));
 }
 
 function render_screen() {
@@ -31,7 +32,7 @@ describe('CalendarListScreen', () => {
     render_screen();
     press('Select Date');
     expect(screen.getByRole('header')).toHaveTextContent('Chaitra 2076');
-    expect(screen.getByRole('button', { name: '2076/12/15' })).toBeSelected();
+    expect(screen.getByHintText('2076/12/15', { exact: false })).toBeSelected();
     press('Previous month');
     press('2076/11/03');
     press('OK');
@@ -41,7 +42,7 @@ describe('CalendarListScreen', () => {
     // The next opening starts from the new date.
     press('Select Date');
     expect(screen.getByRole('header')).toHaveTextContent('Falgun 2076');
-    expect(screen.getByRole('button', { name: '2076/11/03' })).toBeSelected();
+    expect(screen.getByHintText('2076/11/03', { exact: false })).toBeSelected();
   });
 
   test.each([['CANCEL'], ['Close calendar']])(
@@ -55,8 +56,8 @@ describe('CalendarListScreen', () => {
       expect(screen.getByTestId('selected-date')).toHaveTextContent('2076/12/15');
 
       press('Select Date');
-      expect(screen.getByRole('button', { name: '2076/12/15' })).toBeSelected();
-      expect(screen.getByRole('button', { name: '2076/12/20' })).not.toBeSelected();
+      expect(screen.getByHintText('2076/12/15', { exact: false })).toBeSelected();
+      expect(screen.getByHintText('2076/12/20', { exact: false })).not.toBeSelected();
       press('OK');
       expect(screen.getByTestId('selected-date')).toHaveTextContent('2076/12/15');
     },

@@ -10,7 +10,13 @@ import { device_store } from '../../platform/device_store';
 import { set_current_user, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';
 import { HomeScreen } from './HomeScreen';
-import { fake_navigation as base_navigation, install_routed_server, spy_alerts, type RoutedServer } from '../../test_support';
+import {
+  fake_navigation as base_navigation,
+  install_routed_server,
+  spoken_name,
+  spy_alerts,
+  type RoutedServer,
+} from '../../test_support';
 import { load_icon_fonts } from '../../test_support/icon_fonts';
 
 // The database file, for tests that let it open late; the others put an
@@ -248,7 +254,7 @@ describe('the menu grid', () => {
   test('draws the server tiles in order, glyphs and images', async () => {
     await open_loaded();
     const tiles = within(screen.getByTestId('home-menu')).getAllByRole('button');
-    expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(['बचत खाता', 'Sample Page', 'हाम्रो बारेमा', 'Mystery']);
+    expect(tiles.map((t) => spoken_name(t))).toEqual(['बचत खाता', 'Sample Page', 'हाम्रो बारेमा', 'Mystery']);
     const image = within(tiles[2]).UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'http://bank.example/api/media/menu/about_us.png' });
     // (window width / 2) - 90 high.
@@ -310,8 +316,9 @@ describe('header, welcome strip and message bar', () => {
   test('the welcome strip greets the member and shows the meeting date in Devanagari digits', async () => {
     server.on(DASHBOARD, { data: dashboard({ meetingDate: '2082/05/15 (Fri)' }) });
     await open_loaded();
-    const strip = screen.getByRole('button', { name: 'Installment Detail' });
-    expect(strip).toHaveTextContent('स्वागतम्! Sita (M-0101)', { exact: false });
+    const strip = screen.getByHintText('Installment Detail');
+    // Named by what it shows; where it leads is the hint.
+    expect(spoken_name(strip)).toBe('स्वागतम्! Sita (M-0101) आउने केन्द्र बैठक मिति: २०८२/०५/१५');
     expect(screen.getByText('आउने केन्द्र बैठक मिति: २०८२/०५/१५')).toBeTruthy();
     expect(StyleSheet.flatten(strip.props.style).height).toBe(50);
     fireEvent.press(strip);
@@ -329,7 +336,7 @@ describe('header, welcome strip and message bar', () => {
   test('individual meetings: one line, 35 high', async () => {
     server.on(DASHBOARD, { data: dashboard({ meetingTypeId: 4 }) });
     await open_loaded();
-    const strip = screen.getByRole('button', { name: 'Installment Detail' });
+    const strip = screen.getByHintText('Installment Detail');
     expect(screen.queryByText(/आउने केन्द्र बैठक मिति/)).toBeNull();
     expect(StyleSheet.flatten(strip.props.style).height).toBe(35);
   });
@@ -340,7 +347,10 @@ describe('header, welcome strip and message bar', () => {
     });
     await open_loaded();
     expect(screen.queryByRole('button', { name: 'Two' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'सूचना' }));
+    const bar = screen.getByRole('button', { name: 'सूचना' });
+    // Its texts are its name; the icon is not read.
+    expect(spoken_name(bar)).toBe('सूचना पहिलो');
+    fireEvent.press(bar);
     expect(alert).toHaveBeenCalledWith('सूचना', 'पहिलो', undefined, undefined);
   });
 
@@ -509,7 +519,7 @@ describe('banners', () => {
   const shown_banners = () =>
     within(screen.getByTestId('banner-carousel'))
       .getAllByLabelText(/.+/)
-      .map((e) => e.props.accessibilityLabel);
+      .map((e) => spoken_name(e));
 
   test('shows the cached banners at once and the fresh ones when they arrive', async () => {
     await banner_db_service.replace_all([{ name: 'cached', image_data: 'C', url: '' }]);

@@ -319,7 +319,7 @@ export function HomeScreen({ navigation }: Props) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={INSTALLMENT_DETAIL_TITLE}
+          accessibilityHint={INSTALLMENT_DETAIL_TITLE}
           onPress={open_installment_detail}
           style={[styles.welcome, { height: show_meeting ? 50 : 35 }]}
         >
@@ -336,11 +336,10 @@ export function HomeScreen({ navigation }: Props) {
         {message ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={message.subject || 'Message'}
             onPress={() => app_alert(message.subject, message.description)}
             style={styles.message_bar}
           >
-            <FontAwesome name="info" size={20} color={colors.white} style={styles.message_icon} />
+            <FontAwesome name="info" size={20} color={colors.white} style={styles.message_icon} aria-hidden />
             <View style={styles.message_texts}>
               <Text style={styles.message_subject} numberOfLines={1}>
                 {message.subject}

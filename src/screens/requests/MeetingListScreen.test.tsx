@@ -3,6 +3,7 @@ import React from 'react';
 
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   render_with_store,
   spy_alerts,
@@ -48,7 +49,7 @@ test('sets the title that the drawer entry has and asks for the meetings', async
 
 test('each card shows the date and every figure in Devanagari digits, the due never below zero', async () => {
   await open();
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('button').map((b) => first_text(b))).toEqual([
     '२०८०/०५/१२',
     '२०८१-१२-१२',
     '२०८२/०१/१२१०३०',

@@ -41,7 +41,6 @@ export function MeetingListScreen({ navigation }: AppScreenProps<'MeetingList'>)
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={date}
         style={({ pressed }) => [s.card, pressed && s.card_pressed]}
         onPress={() => open_route(navigation, 'MeetingDetail', { meeting: item })}
       >

@@ -49,7 +49,8 @@ export function MemberQueryCreateScreen({ navigation }: AppScreenProps<'MemberQu
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={SEND_QUERY_LABEL}
-          accessibilityState={{ disabled: submit.is_loading, busy: submit.is_loading }}
+          aria-disabled={submit.is_loading}
+          aria-busy={submit.is_loading}
           disabled={submit.is_loading}
           onPress={on_send}
           style={({ pressed }) => [styles.send, pressed && styles.send_pressed]}

@@ -3,8 +3,10 @@ import React from 'react';
 
 import {
   fake_navigation,
+  first_text,
   install_routed_server,
   render_with_store,
+  spoken_name,
   spy_alerts,
   type AlertSpy,
   type FakeNavigation,
@@ -60,7 +62,9 @@ test('a large spinner stands in for the list while it loads, then one card per q
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => held.release({ data: QUERIES }));
   const cards = screen.getAllByRole('button');
-  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([LONG, 'केन्द्र बैठक कहिले बस्छ?']);
+  expect(cards.map((card) => first_text(card))).toEqual([LONG, 'केन्द्र बैठक कहिले बस्छ?']);
+  // A card is named by its texts: the query, then its date.
+  expect(spoken_name(cards[1])).toBe('केन्द्र बैठक कहिले बस्छ? 2082-01-10');
   expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
   expect(screen.getByText('2082-03-15')).toBeTruthy();
   expect(screen.getByText('2082-01-10')).toBeTruthy();

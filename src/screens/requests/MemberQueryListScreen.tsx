@@ -43,7 +43,6 @@ export function MemberQueryListScreen({ navigation }: AppScreenProps<'MemberQuer
   const render_item = ({ item }: { item: IndexedRow<MemberQuery> }) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={as_text(item.message)}
       style={({ pressed }) => [s.card, pressed && s.card_pressed]}
       onPress={() => open_route(navigation, 'MemberQueryDetail', { row: item })}
     >

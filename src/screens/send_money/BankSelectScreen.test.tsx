@@ -59,7 +59,7 @@ const shown = () => screen.queryAllByRole('button').map((row) => row.props.acces
 
 test('a header without title whose left slot, set once, is the search box; one large spinner while the list loads', async () => {
   const view = open();
-  expect(navigation.options()).toEqual({ title: '', headerLeft: expect.any(Function) });
+  expect(navigation.options()).toEqual({ title: 'Select bank', headerTitle: expect.any(Function), headerLeft: expect.any(Function) });
   const header = (navigation.options().headerLeft as () => React.ReactElement)();
   expect(header.type).toBe(BankSearchHeader);
   expect(screen.getByLabelText('Loading')).toBeTruthy();

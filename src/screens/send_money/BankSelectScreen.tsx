@@ -8,6 +8,7 @@ import { colors } from '../../common/colors';
 import { index_rows } from '../../common/rows';
 import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
 import { is_list, useLoad } from '../../common/use_request';
+import { hidden_title } from '../../components/hidden_title';
 import { LoadingPage, type PaymentScreenProps } from '../../components/payment';
 import { set_active_bank_id, set_banks, set_filtered_banks, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -102,7 +103,7 @@ export function BankSelectScreen({ navigation }: PaymentScreenProps) {
   const filtered_banks = useAppSelector((state) => state.payment_service.filtered_banks);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerLeft: () => <BankSearchHeader navigation={navigation} /> });
+    navigation.setOptions({ ...hidden_title('Select bank'), headerLeft: () => <BankSearchHeader navigation={navigation} /> });
   }, [navigation]);
 
   const { is_loading } = useLoad(() => payment_service_api.get_bank_list(), {

@@ -165,7 +165,8 @@ export function MemberQRCodeScannerScreen({ navigation }: AppScreenProps<'Member
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={SCAN_BUTTON_LABEL}
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={open_scanner}
           style={({ pressed }) => [styles.scan_button, pressed && styles.scan_button_pressed]}

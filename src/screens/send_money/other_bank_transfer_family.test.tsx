@@ -107,7 +107,8 @@ describe('the other-bank form', () => {
   }
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
   const validate = () => screen.getByRole('button', { name: 'Validate' });
-  const bank_row = () => screen.getByRole('button', { name: 'Bank' });
+  // The row is named by what it shows; "Bank" is its hint.
+  const bank_row = () => screen.getByHintText('Bank');
   const validations = () => server.to('/bill_payment/other_bank_transfer/validate_account/').map((request) => request.data);
   const confirms = () => navigation.navigate.mock.calls.filter(([name]) => name === 'BankTransferConfirm');
   const fill = () => {
@@ -123,13 +124,13 @@ describe('the other-bank form', () => {
     await open(store);
     expect(navigation.options()).toEqual({ title: 'Other Bank Transfer' });
     expect(store.getState().payment_service.active_bank).toBeNull();
-    expect(bank_row().props.accessibilityValue).toEqual({ text: 'Select bank' });
+    expect(bank_row().props.accessibilityLabel).toBe('Select bank');
     fireEvent.press(bank_row());
     expect(navigation.navigate).toHaveBeenCalledWith('BankSelect', undefined, { pop: true, merge: false });
     // A pick made there shows on the row; the typed texts stay.
     type('Receiver Name', 'Kamala Rai');
     act(() => void store.dispatch(set_active_bank_id(HARVIN)));
-    expect(bank_row().props.accessibilityValue).toEqual({ text: 'Harvin Bank' });
+    expect(bank_row().props.accessibilityLabel).toBe('Harvin Bank');
     expect(screen.getByLabelText('Receiver Name').props.value).toBe('Kamala Rai');
   });
 

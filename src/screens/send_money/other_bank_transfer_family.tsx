@@ -63,7 +63,7 @@ function usePickedBank(): PickedBank {
   return { bank: picked_bank(active) };
 }
 
-/** The "Bank" row: the picked bank's name, or "Select bank"; a tap opens the bank list. */
+/** The "Bank" row: the picked bank's name, or "Select bank" (its name); a tap opens the bank list. */
 function BankField({ bank, on_press }: { bank: Bank | null; on_press: () => void }) {
   const shown = bank ? bank_text(bank.name) : SELECT_BANK_TEXT;
   return (
@@ -72,14 +72,14 @@ function BankField({ bank, on_press }: { bank: Bank | null; on_press: () => void
       <RippleTouchable
         ripple_color="#e8e8e8"
         onPress={on_press}
-        accessibilityLabel="Bank"
-        accessibilityValue={{ text: shown }}
+        accessibilityLabel={shown}
+        accessibilityHint="Bank"
         style={styles.bank}
       >
         <Text style={styles.bank_text} numberOfLines={1}>
           {shown}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} aria-hidden />
       </RippleTouchable>
     </View>
   );

@@ -126,7 +126,7 @@ describe('OTP sign-in', () => {
     // The code field and the values stay; the member may try again.
     expect(screen.getByPlaceholderText('OTP')).toBeTruthy();
     expect(screen.getByPlaceholderText('Mobile No.').props.value).toBe('9841000001');
-    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button('Login')).toBeEnabled();
     await nothing_written();
   });
 
@@ -172,7 +172,7 @@ describe('failures', () => {
     fireEvent.press(button('Submit'));
     expect(await until_alert()).toEqual(['Error', message, [{ text: 'OK' }]]);
     expect(screen.queryByPlaceholderText('OTP')).toBeNull();
-    expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button('Submit')).toBeEnabled();
     expect(server.to(QR_PATH)).toHaveLength(0);
     expect(get_auth_header()).toBeUndefined();
     await nothing_written();
@@ -215,7 +215,7 @@ describe('QR-image gate', () => {
     // The header is set for the QR request; nothing else has happened yet.
     expect(get_auth_header()).toBe('Token t-101');
     expect(log).toEqual([]);
-    expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('Submit')).toBeDisabled();
     await nothing_written();
 
     await act(async () => qr.release({ data: QR }));
@@ -251,7 +251,7 @@ describe('QR-image gate', () => {
     expect(store.getState().user.device_token).toBe('');
     expect(stored.get('device_token')).toBe('older-device');
     expect(get_auth_header()).toBeUndefined();
-    expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button('Submit')).toBeEnabled();
     expect(screen.getByPlaceholderText('Registration No.').props.value).toBe('1001');
   });
 });
@@ -286,7 +286,8 @@ describe('while a request runs', () => {
     fireEvent(mobile, 'submitEditing');
     fireEvent.press(button('Submit'));
     await waitFor(() => expect(server.to(OTP_PATH)).toHaveLength(1));
-    expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(button('Submit')).toBeDisabled();
+    expect(button('Submit')).toBeBusy();
 
     await act(async () => held.release({ status: 400, data: { message: 'Try again' } }));
     await until_alert();
@@ -304,7 +305,7 @@ describe('while a request runs', () => {
 
     fill('1001', '9841000001');
     fireEvent.press(button('Submit'));
-    await waitFor(() => expect(button('Submit').props.accessibilityState).toMatchObject({ disabled: true }));
+    await waitFor(() => expect(button('Submit')).toBeDisabled());
     fireEvent(button('Submit'), 'longPress');
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => held.release({ data: { otp_required: true } }));

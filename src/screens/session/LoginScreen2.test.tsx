@@ -102,7 +102,7 @@ test('a failed QR image leaves the member signed out and removes the new header'
   expect(stored.has('token')).toBe(false);
   expect(stored.has('user')).toBe(false);
   expect(await config_db_service.get_config('member_qr')).toBeNull();
-  expect(login_button().props.accessibilityState).toMatchObject({ disabled: false });
+  expect(login_button()).toBeEnabled();
 });
 
 test('while the request runs the keyboard sends nothing more and the link still opens Login', async () => {
@@ -113,7 +113,7 @@ test('while the request runs the keyboard sends nothing more and the link still 
   fireEvent(pin, 'submitEditing');
   fireEvent(pin, 'submitEditing');
   await waitFor(() => expect(server.to(PIN_PATH)).toHaveLength(1));
-  expect(login_button().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(login_button()).toBeDisabled();
   // The link spins instead of showing its text, and still reacts.
   expect(screen.queryByText('Login Another Member')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Login Another Member' }));

@@ -102,7 +102,7 @@ export function IconField({
   const [focused, set_focused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.field_focused]}>
-      <Ionicons name={icon} size={22} color={colors.primary} style={styles.field_icon} />
+      <Ionicons name={icon} size={22} color={colors.primary} style={styles.field_icon} aria-hidden />
       <TextInput
         ref={input_ref}
         style={[styles.input, no_web_outline]}

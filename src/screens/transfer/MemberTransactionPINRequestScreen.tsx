@@ -85,7 +85,8 @@ export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={footer !== '' ? footer : 'Agree to the terms and conditions'}
-            accessibilityState={{ checked: is_agreed, disabled: !has_terms }}
+            aria-checked={is_agreed}
+            aria-disabled={!has_terms}
             disabled={!has_terms}
             onPress={() => set_is_agreed((agreed) => !agreed)}
             style={styles.agree_row}

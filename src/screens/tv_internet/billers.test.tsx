@@ -8,6 +8,7 @@ import {
   install_routed_server,
   picker_labels,
   render_with_store,
+  spoken_name,
   spy_alerts,
   wait_loaded,
   type AlertSpy,
@@ -68,7 +69,8 @@ async function open_form(route: FormRoute, create_form: unknown = FORM, lookup?:
   await wait_loaded();
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// A line that opens a window is named by what it shows, its label the hint.
+const button = (name: string) => screen.queryByRole('button', { name }) ?? screen.getByHintText(name);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const look_up = () => act(async () => fireEvent.press(button('Get Details')));
 const lookups = (route: FormRoute) => server.to('/bill_payment/' + SEGMENTS[route] + '/detail/').map((r) => r.body);
@@ -251,7 +253,7 @@ describe('the detail windows', () => {
   test('Prabhu TV: one "Packages" block per package; no list leaves "OK" alone; an empty amount list offers "Select amount" only', async () => {
     await open_form('PrabhuTvPayment', { ...FORM, amount_list: [] }, { customer_name: 'Sabina', balance: 0 });
     await look_up();
-    expect(button('Balance').props.accessibilityValue.text).toBe('0');
+    expect(spoken_name(screen.getByHintText('Balance'))).toBe('0 DETAIL');
     expect(picker_labels('Amount')).toEqual(['Select amount']);
     fireEvent.press(button('Balance'));
     expect(within(screen.getByLabelText('Balance detail')).queryByText('Packages')).toBeNull();
@@ -380,7 +382,7 @@ describe('ClassicTech', () => {
     await open_form('ClassicTechInternetPayment', FORM, { name: 'Suman', available_plans: [] });
     await look_up();
     fireEvent.press(button('Package'));
-    expect(within(screen.getByLabelText('Package list')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel']);
+    expect(within(screen.getByLabelText('Package list')).getAllByRole('button').map((b) => spoken_name(b))).toEqual(['Cancel']);
     fireEvent.press(button('Cancel'));
     server.on('POST /bill_payment/classic_tech_internet/detail/', { data: { name: 'Suman' } });
     type('Username', 'other');
@@ -426,7 +428,7 @@ describe('WorldLink', () => {
     await look_up();
     expect(screen.queryByLabelText(/^Due Amount/)).toBeNull();
     expect(screen.getByLabelText('Days Remaining: 0')).toBeTruthy();
-    expect(button('Package').props.accessibilityValue.text).toBe('WorldLink 30 Mbps');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('WorldLink 30 Mbps');
     expect(screen.getByLabelText('Amount: Rs. 1100')).toBeTruthy();
     fireEvent.press(button('Next'));
     expect(confirm_row()).toMatchObject({ package_name: 'WorldLink 30 Mbps', amount: 1100, package_id: undefined, package: '' });
@@ -443,7 +445,7 @@ describe('WorldLink', () => {
     await open_form('WorldLinkInternetPayment', FORM, { ...REPLY, due_amount_till_now: '100.10', subscribed_package_name: '' });
     await look_up();
     expect(screen.getByLabelText('Due Amount: 100.10')).toBeTruthy();
-    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    expect(spoken_name(screen.getByHintText('Package'))).toBe('Select Package');
   });
 
   test('a reply without the list its renew_option names is a failed lookup', async () => {
