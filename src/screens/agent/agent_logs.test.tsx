@@ -196,7 +196,7 @@ describe('the transaction log', () => {
     await open('transactions');
     const held = await search_with_part(TRANSACTIONS, part);
     expect(listed()).toBe(20);
-    expect(cards()[0].props.accessibilityLabel).toBe('Deposit 2081/04/09 | Sita Sharma 100.00');
+    expect(spoken_name(cards()[0])).toBe('Deposit 2081/04/09 | Sita Sharma 100.00');
     expect(totals()).toEqual(['कुल बचत संकलन: रु १५०.००', 'कुल बचत फिर्ता: रु ३०.००']);
     expect(screen.getByTestId('search-spinner')).toBeTruthy();
     await act(async () => held.release({ data: rows }));
@@ -266,7 +266,7 @@ describe('the commission log', () => {
     await open('commissions');
     const held = await search_with_part(COMMISSIONS, part);
     expect(listed()).toBe(20);
-    expect(cards()[1].props.accessibilityLabel).toBe('Withdraw commission - Gita Rai 2081/04/07 0.00');
+    expect(spoken_name(cards()[1])).toBe('Withdraw commission - Gita Rai 2081/04/07 0.00');
     await act(async () => held.release({ data: rows }));
     expect(listed()).toBe(25);
   });

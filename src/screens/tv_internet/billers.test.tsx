@@ -369,10 +369,10 @@ describe('ClassicTech', () => {
   test('a picked plan whose label is empty shows its empty label, not "Select Package"', async () => {
     await open_form('ClassicTechInternetPayment', FORM, { name: 'Suman', available_plans: [{ package: '', amount: 300 }] });
     await look_up();
-    expect(button('Package').props.accessibilityValue.text).toBe('Select Package');
+    expect(spoken_name(button('Package'))).toBe('Select Package');
     fireEvent.press(button('Package'));
     fireEvent.press(within(screen.getByLabelText('Package list')).getAllByRole('button')[0]);
-    expect(button('Package').props.accessibilityValue.text).toBe('');
+    expect(spoken_name(button('Package'))).toBe('');
     expect(screen.queryByText('Select Package')).toBeNull();
     fireEvent.press(button('Next'));
     expect(confirm_row()).toMatchObject({ package_name: '', amount: 300 });
