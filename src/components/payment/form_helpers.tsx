@@ -1,0 +1,72 @@
+// The builders a family writes its form with: reads of the form's values,
+// the usual checks and the amount picker.
+import React from 'react';
+
+import { as_text, records_of } from '../../common/rows';
+import { is_blank } from '../form_checks';
+import type { Choice, ChoiceFieldSpec, FormCheck, FormState, Shown, ViewSpec } from './form_types';
+import { AMOUNT_PREFIX, ReadOnlyRow } from './widgets';
+
+export { records_of };
+
+export const GET_DETAILS = 'Get Details';
+export const SELECT_AMOUNT = 'Select amount';
+
+/** A form value as text: a text as typed, a number written out, anything else "". */
+export function form_text(form: FormState, key: string): string {
+  const value = form.values[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The check that a field is filled in. */
+export function must_fill<S extends FormState>(key: string, message: string): FormCheck<S> {
+  return { failed: (form) => is_blank(form.values[key]), message };
+}
+
+/** The check that an account is chosen in "Pay Using". */
+export function must_pick_pay_type<S extends FormState>(message = 'Please select pay type'): FormCheck<S> {
+  return { failed: (form) => is_blank(form.pay_type_id), message };
+}
+
+/** A text or a number as shown; anything else "". */
+export const row_text_or_number: (value: unknown) => string = as_text;
+
+/**
+ * The choices of an amount picker: "Select amount" with no value first,
+ * then each { name, value } of the list, valued in the JSON type the server
+ * gave (500 a number, "500" a text).
+ */
+export function amount_choices(list: unknown): Choice[] {
+  return [
+    { label: SELECT_AMOUNT, value: undefined },
+    ...records_of(list).map((entry) => ({ label: row_text_or_number(entry.name), value: entry.value })),
+  ];
+}
+
+/**
+ * The amount picker: its choices from `list`; "Select amount" clears the
+ * amount; an amount held from elsewhere (a saved top-up) that is not among
+ * the choices still shows.
+ */
+export function amount_picker<S extends FormState>(options: {
+  key?: string;
+  label?: string;
+  list: (form: S) => unknown;
+  shown?: Shown;
+}): ChoiceFieldSpec<S> {
+  return {
+    kind: 'choice',
+    key: options.key ?? 'amount',
+    label: options.label ?? 'Amount',
+    choices: (form) => amount_choices(options.list(form)),
+    held_label: (value) => AMOUNT_PREFIX + row_text_or_number(value),
+    shown: options.shown,
+  };
+}
+
+/** A read-only line (label above a bold value) drawn from the form. */
+export function value_row<S extends FormState>(label: string, value: (form: S) => string, shown?: Shown): ViewSpec<S> {
+  return { kind: 'view', render: (form) => <ReadOnlyRow label={label} value={value(form)} />, shown };
+}
