@@ -13,20 +13,23 @@ export const GET_DETAILS = 'Get Details';
 export const SELECT_AMOUNT = 'Select amount';
 
 /** A form value as text: a text as typed, a number written out, anything else "". */
-export function form_text(form: FormState, key: string): string {
+export function form_text<K extends string>(form: FormState<unknown, unknown, K>, key: NoInfer<K>): string {
   const value = form.values[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-/** The check that a field is filled in. */
-export function must_fill<S extends FormState>(key: string, message: string): FormCheck<S> {
+/** The check that a field is filled in; a key the form has no field for fails to compile. */
+export function must_fill<K extends string>(key: K, message: string): FormCheck<FormState<unknown, unknown, K>> {
   return { failed: (form) => is_blank(form.values[key]), message };
 }
 
-/** The check that an account is chosen in "Pay Using". */
-export function must_pick_pay_type<S extends FormState>(message = 'Please select pay type'): FormCheck<S> {
+/**
+ * The check that an account is chosen in "Pay Using". It reads no field, so
+ * it stands in any form's checks.
+ */
+export function must_pick_pay_type(message = 'Please select pay type'): FormCheck<FormState<unknown, unknown, never>> {
   return { failed: (form) => is_blank(form.pay_type_id), message };
 }
 
@@ -45,17 +48,20 @@ export function amount_choices(list: unknown): Choice[] {
   ];
 }
 
-/**
- * The amount picker: its choices from `list`; "Select amount" clears the
- * amount; an amount held from elsewhere (a saved top-up) that is not among
- * the choices still shows.
- */
-export function amount_picker<S extends FormState>(options: {
-  key?: string;
+type AmountPickerOptions<S> = {
   label?: string;
   list: (form: S) => unknown;
   shown?: Shown;
-}): ChoiceFieldSpec<S> {
+};
+
+/**
+ * The amount picker, under the key "amount" unless given: its choices from
+ * `list`; "Select amount" clears the amount; an amount held from elsewhere
+ * (a saved top-up) that is not among the choices still shows.
+ */
+export function amount_picker<S extends FormState>(options: AmountPickerOptions<S> & { key?: undefined }): ChoiceFieldSpec<S, 'amount'>;
+export function amount_picker<S extends FormState, K extends string>(options: AmountPickerOptions<S> & { key: K }): ChoiceFieldSpec<S, K>;
+export function amount_picker<S extends FormState>(options: AmountPickerOptions<S> & { key?: string }): ChoiceFieldSpec<S> {
   return {
     kind: 'choice',
     key: options.key ?? 'amount',
