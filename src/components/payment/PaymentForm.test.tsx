@@ -19,11 +19,13 @@ import {
 } from '../../test_support';
 import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';
-import { amount_picker, form_text, keyboard_for, must_fill, must_pick_pay_type, PaymentForm } from './PaymentForm';
+import { keyboard_for } from './form_fields';
+import { amount_picker, form_text, must_fill, must_pick_pay_type } from './form_helpers';
+import { PaymentForm } from './PaymentForm';
 import { PrimaryButton } from './widgets';
 import type { PaymentRow } from './row_value';
 
-// Forms as later families configure them: a customer lookup, a booking
+// Forms with the steps a family may configure: a customer lookup, a booking
 // before the confirm screen, amounts from a list, and a form opened with a
 // route parameter.
 

@@ -12,20 +12,6 @@ import type { PaymentScreenProps } from './types';
 import { usePaymentForm } from './use_payment_form';
 import { LoadingPage, PaymentPage, PrimaryButton, payment_styles } from './widgets';
 
-export {
-  GET_DETAILS,
-  SELECT_AMOUNT,
-  amount_choices,
-  amount_picker,
-  form_text,
-  must_fill,
-  must_pick_pay_type,
-  records_of,
-  row_text_or_number,
-  value_row,
-} from './form_helpers';
-export { keyboard_for } from './form_fields';
-
 // Each new parameter record opens a fresh form (and a fresh create form),
 // even when the route is returned to with new parameters.
 const form_keys = new WeakMap<object, number>();

@@ -12,12 +12,12 @@ type Body = { transaction_pin: string; mobile_no: Id; amount: Id; pay_type_id: I
 declare function pay(body: Body): Promise<{ data: unknown }>;
 declare function pay_other(body: { transaction_pin: string; account_no: string }): Promise<{ data: unknown }>;
 
-const form: FamilyConfig<Row, Body, Row>['form'] = {
+const form: FamilyConfig<Row, Body, Row>['form'] = payment_form({
   title: 'Load',
   create_form: { load: () => Promise.resolve({ data: {} }) },
   parts: [],
   row: () => ({ mobile_no: '', amount: '', pay_type_id: 1 }),
-};
+});
 
 export const family = define_family<Row, Body>({
   form,
@@ -153,6 +153,13 @@ export const typed_form = define_family<Row, Body>({
     button: { can_submit: (form) => form.values.amount !== '' },
     row: (form) => ({ mobile_no: form_text(form, 'mobile_no'), amount: form_text(form, 'amount'), pay_type_id: 1 }),
   }),
+  confirm: { title: 'Load', hide_back: true, rows: [], request_keys: [], pay, success_keys: [] },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+export const unchecked_form = define_family<Row, Body>({
+  // @ts-expect-error a form written without payment_form, whose keys nothing checks
+  form: { title: 'Load', parts: [], row: () => ({ mobile_no: '', amount: '', pay_type_id: 1 }) },
   confirm: { title: 'Load', hide_back: true, rows: [], request_keys: [], pay, success_keys: [] },
   success: { rows: [], hub: 'SendMoneyHome' },
 });

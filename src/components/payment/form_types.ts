@@ -239,9 +239,9 @@ type RowSource<S, Row> =
   | { readonly booking?: undefined; readonly row: (form: S) => Row };
 
 /**
- * A form's configuration. `K`, the keys of its fields, is inferred from the
- * keys of its parts; the checks, the lookup, the button rule and the row read
- * the form by those keys only. The parts themselves read the form unchecked
+ * A form's configuration. `K`, the keys of the values it holds, is inferred
+ * from the keys of its parts and its `held_keys`; the checks, the lookup, the
+ * button rule and the row read the form by those keys only. The parts themselves read the form unchecked
  * (a part may read a value that another part's edit sets).
  */
 export type PaymentFormConfig<Row, P = unknown, E = unknown, K extends string = string> = RowSource<
@@ -295,13 +295,19 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown, K extends string = 
   };
 };
 
+declare const keys_checked: unique symbol;
+
+/** A form whose reads by key were checked against its parts (the form `payment_form` gives). */
+export type CheckedFormConfig<Row> = PaymentFormConfig<Row> & { readonly [keys_checked]: true };
+
 /**
- * A family's form: its field keys are inferred from its parts and checked
- * wherever the form is read by key, the route parameter's and the store's
- * types are checked, and the form is handed on in the family's plain form.
+ * A family's form: its field keys are inferred from its parts and its
+ * `held_keys`, and checked wherever the form is read by key; the route
+ * parameter's and the store's types are checked; and the form is handed on
+ * in the family's plain form.
  */
 export function payment_form<Row, P = unknown, E = unknown, const K extends string = never>(
   config: PaymentFormConfig<Row, P, E, K>,
-): PaymentFormConfig<Row> {
-  return config as unknown as PaymentFormConfig<Row>;
+): CheckedFormConfig<Row> {
+  return config as unknown as CheckedFormConfig<Row>;
 }
