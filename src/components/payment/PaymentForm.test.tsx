@@ -7,6 +7,7 @@ import {
   fake_navigation,
   install_routed_server,
   pick_item,
+  picker_enabled,
   picker_labels,
   picker_shown,
   render_with_store,
@@ -19,11 +20,13 @@ import {
 } from '../../test_support';
 import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';
-import { amount_picker, form_text, keyboard_for, must_fill, must_pick_pay_type, PaymentForm } from './PaymentForm';
+import { keyboard_for } from './form_fields';
+import { amount_picker, form_text, must_fill, must_pick_pay_type } from './form_helpers';
+import { PaymentForm } from './PaymentForm';
 import { PrimaryButton } from './widgets';
 import type { PaymentRow } from './row_value';
 
-// Forms as later families configure them: a customer lookup, a booking
+// Forms with the steps a family may configure: a customer lookup, a booking
 // before the confirm screen, amounts from a list, and a form opened with a
 // route parameter.
 
@@ -545,6 +548,62 @@ describe('the keyboard of a masked phone field', () => {
     expect(keyboard_for('phone-pad', secure)).toBe(keyboard);
     expect(keyboard_for('numeric', secure)).toBe('numeric');
     replaced.restore();
+  });
+});
+
+describe('a failed create form', () => {
+  const filled_form: PaymentFormConfig<PaymentRow> = {
+    title: 'Load',
+    create_form: { load: load_form },
+    parts: [
+      { key: 'mobile_no', label: 'Mobile No', placeholder: 'Enter mobile no', submit: 'next' },
+      { key: 'amount', label: 'Amount', placeholder: 'Enter amount' },
+      { kind: 'pay_using' },
+    ],
+    checks: {
+      title: 'Error',
+      list: [must_fill('mobile_no', 'Please enter mobile no'), must_fill('amount', 'Please enter amount'), must_pick_pay_type()],
+    },
+    row: (form) => ({ mobile_no: form_text(form, 'mobile_no'), amount: form_text(form, 'amount'), pay_type_id: form.pay_type_id }),
+  };
+
+  test('shows the failure text as the alert title, then the form with an empty picker', async () => {
+    server.on(CREATE_FORM, { status: 500, data: { message: 'Service unavailable.' } });
+    await open(filled_form);
+    expect(alerts.spy).toHaveBeenCalledWith('Service unavailable.', undefined, undefined, undefined);
+    expect(picker_enabled('Pay Using')).toBe(false);
+    type('Mobile No', '9841000001');
+    type('Amount', '100');
+    fireEvent.press(button('Next'));
+    expect(alerts.spy).toHaveBeenLastCalledWith('Error', 'Please select pay type', undefined, undefined);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  // A reply that is no record is unreadable, however it came.
+  test.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['null', null],
+    ['a text', 'maintenance'],
+    ['a list', [ACCOUNTS]],
+  ])('a reply that is %s is unreadable: the connection text as the title, and no accounts', async (_label, reply) => {
+    server.on(CREATE_FORM, { data: reply });
+    await open(filled_form);
+    expect(alerts.spy).toHaveBeenCalledWith('Error in server connection.', undefined, undefined, undefined);
+    expect(picker_enabled('Pay Using')).toBe(false);
+  });
+
+  test('a failure that arrives after the form closed is dropped', async () => {
+    const held = server.hold(CREATE_FORM);
+    const view = render_with_store(
+      <PaymentForm navigation={navigation} route={{ name: 'SimTvPayment' }} config={filled_form} confirm_route="SimTvPaymentConfirm" />,
+    );
+    view.unmount();
+    await act(async () => {
+      held.release({ status: 500, data: { message: 'Service unavailable.' } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(server.requests).toHaveLength(1);
+    expect(alerts.spy).not.toHaveBeenCalled();
   });
 });
 

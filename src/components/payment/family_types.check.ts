@@ -1,6 +1,9 @@
 // Checked by the compiler only (never run): a family's keys and payment call
-// are checked against its row and body types.
+// are checked against its row and body types, and its form's reads by key
+// against the keys of the form's parts.
 import type { Id } from '../../api/types';
+import { form_text, must_fill, must_pick_pay_type } from './form_helpers';
+import { payment_form } from './form_types';
 import { define_family, stem_routes, type FamilyConfig } from './types';
 
 type Row = { mobile_no: string; amount: string; pay_type_id: Id };
@@ -9,12 +12,12 @@ type Body = { transaction_pin: string; mobile_no: Id; amount: Id; pay_type_id: I
 declare function pay(body: Body): Promise<{ data: unknown }>;
 declare function pay_other(body: { transaction_pin: string; account_no: string }): Promise<{ data: unknown }>;
 
-const form: FamilyConfig<Row, Body, Row>['form'] = {
+const form: FamilyConfig<Row, Body, Row>['form'] = payment_form({
   title: 'Load',
   create_form: { load: () => Promise.resolve({ data: {} }) },
   parts: [],
   row: () => ({ mobile_no: '', amount: '', pay_type_id: 1 }),
-};
+});
 
 export const family = define_family<Row, Body>({
   form,
@@ -129,3 +132,113 @@ export const pin_body_without_pin = define_family<Row, Body>({
 export const routes = stem_routes('KhaltiTopup');
 // @ts-expect-error a stem without a Confirm and a Success route
 export const misspelt_stem = stem_routes('KhaltiTopupSucess');
+
+// ---------------------------------------------------------------- form keys
+
+declare function load(): Promise<{ data: unknown }>;
+declare function look_up(body: { mobile_no: string }): Promise<{ data: unknown }>;
+
+export const typed_form = define_family<Row, Body>({
+  form: payment_form({
+    title: 'Load',
+    create_form: { load },
+    parts: [
+      { key: 'mobile_no', label: 'Mobile No', derive: () => ({ provider: 'ntc' }) },
+      { key: 'amount', label: 'Amount', shown: 'after_lookup' },
+      { kind: 'pay_using' },
+    ],
+    held_keys: ['provider'],
+    checks: { title: 'Error', list: [must_fill('mobile_no', 'Please enter mobile no'), must_fill('provider', 'No provider'), must_pick_pay_type()] },
+    lookup: { keys: ['mobile_no'], request: (form) => look_up({ mobile_no: form_text(form, 'mobile_no') }), focus_after: 'amount' },
+    button: { can_submit: (form) => form.values.amount !== '' },
+    row: (form) => ({ mobile_no: form_text(form, 'mobile_no'), amount: form_text(form, 'amount'), pay_type_id: 1 }),
+  }),
+  confirm: { title: 'Load', hide_back: true, rows: [], request_keys: [], pay, success_keys: [] },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+export const unchecked_form = define_family<Row, Body>({
+  // @ts-expect-error a form written without payment_form, whose keys nothing checks
+  form: { title: 'Load', parts: [], row: () => ({ mobile_no: '', amount: '', pay_type_id: 1 }) },
+  confirm: { title: 'Load', hide_back: true, rows: [], request_keys: [], pay, success_keys: [] },
+  success: { rows: [], hub: 'SendMoneyHome' },
+});
+
+const key_parts = [
+  { key: 'mobile_no', label: 'Mobile No' },
+  { key: 'amount', label: 'Amount' },
+] as const;
+
+export const misspelt_check = payment_form({
+  title: 'Load',
+  parts: key_parts,
+  checks: {
+    title: 'Error',
+    list: [
+      must_pick_pay_type(),
+      // @ts-expect-error a check of a field the form does not have
+      must_fill('mobile_nu', 'Please enter mobile no'),
+    ],
+  },
+  row: (form) => ({ mobile_no: form_text(form, 'mobile_no') }),
+});
+
+export const misspelt_lookup_check = payment_form({
+  title: 'Load',
+  parts: key_parts,
+  lookup: {
+    keys: ['mobile_no'],
+    // @ts-expect-error a lookup check of a field the form does not have
+    checks: { title: 'Error', list: [must_fill('mobil_no', 'Please enter mobile no')] },
+    request: (form) => look_up({ mobile_no: form_text(form, 'mobile_no') }),
+  },
+  row: (form) => ({ mobile_no: form_text(form, 'mobile_no') }),
+});
+
+export const misspelt_lookup_key = payment_form({
+  title: 'Load',
+  parts: key_parts,
+  lookup: {
+    // @ts-expect-error a lookup key the form does not have
+    keys: ['mobil_no'],
+    request: (form) => look_up({ mobile_no: form_text(form, 'mobile_no') }),
+  },
+  row: (form) => ({ mobile_no: form_text(form, 'mobile_no') }),
+});
+
+export const misspelt_focus = payment_form({
+  title: 'Load',
+  parts: key_parts,
+  lookup: {
+    keys: ['mobile_no'],
+    request: (form) => look_up({ mobile_no: form_text(form, 'mobile_no') }),
+    // @ts-expect-error a field to focus that the form does not have
+    focus_after: 'amout',
+  },
+  row: (form) => ({ mobile_no: form_text(form, 'mobile_no') }),
+});
+
+export const misspelt_row_read = payment_form({
+  title: 'Load',
+  parts: key_parts,
+  row: (form) => ({
+    mobile_no: form_text(form, 'mobile_no'),
+    // @ts-expect-error a row read of a field the form does not have
+    amount: form_text(form, 'amout'),
+  }),
+});
+
+export const misspelt_value_read = payment_form({
+  title: 'Load',
+  parts: key_parts,
+  // @ts-expect-error a value the form does not hold
+  button: { can_submit: (form) => form.values.amout !== '' },
+  row: (form) => ({ mobile_no: form_text(form, 'mobile_no') }),
+});
+
+export const unheld_key = payment_form({
+  title: 'Load',
+  parts: [{ key: 'mobile_no', label: 'Mobile No', derive: () => ({ provider: 'ntc' }) }],
+  // @ts-expect-error a value set by an edit reads only when the form says it holds it
+  row: (form) => ({ provider: form_text(form, 'provider') }),
+});

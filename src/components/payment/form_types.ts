@@ -37,9 +37,13 @@ import type { DetailBlock } from './windows';
 /** The form's values by field key: a text as typed, or the value of the picked choice as the server gave it. */
 export type FormValues = Record<string, unknown>;
 
-/** Everything a part, a check or a step may read of the form as it stands. */
-export type FormState<P = unknown, E = unknown> = {
-  readonly values: Readonly<FormValues>;
+/**
+ * Everything a part, a check or a step may read of the form as it stands.
+ * `K` is the form's field keys: a check, the lookup or the row that reads a
+ * key the form has no field for fails to compile.
+ */
+export type FormState<P = unknown, E = unknown, K extends string = string> = {
+  readonly values: Readonly<Record<K, unknown>>;
   /** The create form's reply body ({} until it arrives, or after a failure). */
   readonly create_form: Readonly<Record<string, unknown>>;
   /** Whether the create form's reply has been taken (false while it loads and after a failure). */
@@ -72,9 +76,9 @@ export type FormControls = FormScreen & {
 /** When a part shows. */
 export type Shown = 'always' | 'before_lookup' | 'after_lookup';
 
-export type TextFieldSpec<S> = {
+export type TextFieldSpec<S, K extends string = string> = {
   readonly kind?: 'text';
-  readonly key: string;
+  readonly key: K;
   readonly label: string;
   readonly placeholder?: string;
   readonly keyboard?: KeyboardTypeOptions;
@@ -95,9 +99,9 @@ export type TextFieldSpec<S> = {
 /** One choice of a choice field; its value goes into the form in the JSON type it came in. */
 export type Choice = { readonly label: string; readonly value: unknown };
 
-export type ChoiceFieldSpec<S> = {
+export type ChoiceFieldSpec<S, K extends string = string> = {
   readonly kind: 'choice';
-  readonly key: string;
+  readonly key: K;
   readonly label: string;
   /** The choices in the order shown; a prompt comes first with the value undefined. */
   readonly choices: (form: S) => readonly Choice[];
@@ -138,9 +142,9 @@ export type ListRow = Readonly<Record<string, unknown>>;
  * and sets the values of `on_pick` in the same edit; "Cancel" and the
  * backdrop change nothing.
  */
-export type ListChoiceSpec<S> = {
+export type ListChoiceSpec<S, K extends string = string> = {
   readonly kind: 'list_choice';
-  readonly key: string;
+  readonly key: K;
   readonly label: string;
   readonly prompt: string;
   /** What the line shows; the picked row's label unless given (WorldLink shows the current package before a pick). */
@@ -164,13 +168,14 @@ export type SavedPaymentsSpec<S> = {
 /** Where the main button stands, when other parts follow it. */
 export type SubmitSpec = { readonly kind: 'submit' };
 
-export type FormPart<S> =
-  | TextFieldSpec<S>
-  | ChoiceFieldSpec<S>
+/** A part of the form; `K` is the key of a part that holds a value. */
+export type FormPart<S, K extends string = string> =
+  | TextFieldSpec<S, K>
+  | ChoiceFieldSpec<S, K>
   | ViewSpec<S>
   | PayUsingSpec
   | DetailWindowSpec<S>
-  | ListChoiceSpec<S>
+  | ListChoiceSpec<S, K>
   | SavedPaymentsSpec<S>
   | SubmitSpec;
 
@@ -182,11 +187,11 @@ export type FormChecks<S> = {
   readonly list: readonly FormCheck<S>[];
 };
 
-export type LookupSpec<S> = {
+export type LookupSpec<S, K extends string = string> = {
   /** The main button's label until a lookup has been accepted: "Get Details" unless given. */
   readonly label?: string;
   /** Fields whose edit, after a lookup, clears it. */
-  readonly keys: readonly string[];
+  readonly keys: readonly K[];
   /** Checks before the lookup is sent, in order (an empty CAS ID); none unless given. */
   readonly checks?: FormChecks<S>;
   /** Sends the lookup for the form as it stands. */
@@ -202,7 +207,7 @@ export type LookupSpec<S> = {
    */
   readonly apply?: (reply: Record<string, unknown>, form: S) => FormValues;
   /** The text field that takes the focus once a reply has been accepted (the preset amount). */
-  readonly focus_after?: string;
+  readonly focus_after?: K;
   /**
    * Read-only lines of the reply, shown after the lookup below the lookup's
    * fields, by the row rule (0 shows empty) unless `as_received` (0 shows "0").
@@ -235,7 +240,16 @@ type RowSource<S, Row> =
   | { readonly booking: BookingSpec<S, Row>; readonly row?: undefined }
   | { readonly booking?: undefined; readonly row: (form: S) => Row };
 
-export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormState<P, E>, Row> & {
+/**
+ * A form's configuration. `K`, the keys of the values it holds, is inferred
+ * from the keys of its parts and its `held_keys`; the checks, the lookup, the
+ * button rule and the row read the form by those keys only. The parts themselves read the form unchecked
+ * (a part may read a value that another part's edit sets).
+ */
+export type PaymentFormConfig<Row, P = unknown, E = unknown, K extends string = string> = RowSource<
+  FormState<P, E, NoInfer<K>>,
+  Row
+> & {
   /** Header title, set when the form opens. */
   readonly title: string;
   /** true: the header shows no back arrow. */
@@ -264,14 +278,19 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
     /** The size of the spinner that stands in place of the form while it loads; large unless given. */
     readonly spinner?: 'small' | 'large';
   };
-  readonly parts: readonly FormPart<FormState<P, E>>[];
-  readonly checks?: FormChecks<FormState<P, E>>;
-  readonly lookup?: LookupSpec<FormState<P, E>>;
+  readonly parts: readonly FormPart<FormState<P, E>, K>[];
+  /**
+   * Keys of values the form holds that no field shows: set with another
+   * field's edit (`derive`), by the lookup (`apply`) or by a pick (`on_pick`).
+   */
+  readonly held_keys?: readonly K[];
+  readonly checks?: FormChecks<FormState<P, E, NoInfer<K>>>;
+  readonly lookup?: LookupSpec<FormState<P, E, NoInfer<K>>, NoInfer<K>>;
   readonly button?: {
     /** "Next" unless given ("Validate"). */
     readonly label?: string;
     /** false keeps the button disabled and the submit keys idle. */
-    readonly can_submit?: (form: FormState<P, E>) => boolean;
+    readonly can_submit?: (form: FormState<P, E, NoInfer<K>>) => boolean;
     /**
      * true: `can_submit` is the button's rule alone; the keyboard's submit
      * keys run the step whatever it says (the step's own checks still run).
@@ -280,11 +299,19 @@ export type PaymentFormConfig<Row, P = unknown, E = unknown> = RowSource<FormSta
   };
 };
 
+declare const keys_checked: unique symbol;
+
+/** A form whose reads by key were checked against its parts (the form `payment_form` gives). */
+export type CheckedFormConfig<Row> = PaymentFormConfig<Row> & { readonly [keys_checked]: true };
+
 /**
- * A form whose parts read a route parameter or the store: the parameter and
- * store types are checked here, and the form is handed on in the family's
- * plain form.
+ * A family's form: its field keys are inferred from its parts and its
+ * `held_keys`, and checked wherever the form is read by key; the route
+ * parameter's and the store's types are checked; and the form is handed on
+ * in the family's plain form.
  */
-export function payment_form<Row, P = unknown, E = unknown>(config: PaymentFormConfig<Row, P, E>): PaymentFormConfig<Row> {
-  return config as unknown as PaymentFormConfig<Row>;
+export function payment_form<Row, P = unknown, E = unknown, const K extends string = never>(
+  config: PaymentFormConfig<Row, P, E, K>,
+): CheckedFormConfig<Row> {
+  return config as unknown as CheckedFormConfig<Row>;
 }

@@ -2,20 +2,20 @@
 // screens, the steps a form may run, and the row rule. How a family plugs
 // in: types.ts and form_types.ts.
 export { PaymentConfirm, EMPTY_PIN_MESSAGE, NO_PAYMENT_TEXT, PAYMENT_DONE_TEXT, PIN_LENGTH } from './PaymentConfirm';
+export { PaymentForm } from './PaymentForm';
 export {
-  PaymentForm,
   GET_DETAILS,
   SELECT_AMOUNT,
   amount_choices,
   amount_picker,
   form_text,
-  keyboard_for,
   must_fill,
   must_pick_pay_type,
   records_of,
   row_text_or_number,
   value_row,
-} from './PaymentForm';
+} from './form_helpers';
+export { keyboard_for } from './form_fields';
 export { PaymentSuccess, NO_DETAIL_TEXT, NO_MESSAGE_TEXT } from './PaymentSuccess';
 export {
   build_payment_body,
@@ -55,6 +55,7 @@ export {
 export {
   payment_form,
   type BookingSpec,
+  type CheckedFormConfig,
   type Choice,
   type ChoiceFieldSpec,
   type DetailWindowSpec,

@@ -10,7 +10,7 @@
 // family is one record, written with `define_family`:
 //
 //   export const x_family = define_family<XRow, XPaymentBody>({
-//     form: { title: 'X', fields: [...], checks: {...}, row: (form) => ({...}) },
+//     form: payment_form({ title: 'X', parts: [...], checks: {...}, row: (form) => ({...}) }),
 //     confirm: { title: 'X', rows: [...], request_keys: [...], pay: api.pay_x, ... },
 //     success: { rows: [...], hub: 'SendMoneyHome' },
 //   });
@@ -25,7 +25,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { MemberRecord } from '../../api/types';
 import type { AppStackRouteName } from '../../navigation/route_names';
 import type { ScreenNavigation } from '../../navigation/navigate';
-import type { PaymentFormConfig } from './form_types';
+import type { CheckedFormConfig } from './form_types';
 import type { PaymentRow, RowKey } from './row_value';
 
 export type { PaymentRow, RowKey } from './row_value';
@@ -210,11 +210,11 @@ export type FamilyFormProps = PaymentScreenProps & {
 };
 
 /**
- * The form of a family: a configuration of the shared PaymentForm, or, for a
- * form unlike the rest, a component of the family's own built from the same
- * widgets and hooks.
+ * The form of a family: a configuration of the shared PaymentForm, written
+ * with `payment_form` so that its keys are checked, or, for a form unlike the
+ * rest, a component of the family's own built from the same widgets and hooks.
  */
-export type FormSpec<Row> = PaymentFormConfig<Row> | { readonly component: ComponentType<FamilyFormProps> };
+export type FormSpec<Row> = CheckedFormConfig<Row> | { readonly component: ComponentType<FamilyFormProps> };
 
 export interface FamilyConfig<Row, Body, Done> {
   form: FormSpec<Row>;

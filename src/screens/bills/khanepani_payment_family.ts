@@ -32,7 +32,7 @@ function useKhanepaniCounter(): CounterExtra {
 // the lookup, so a payment never carries one customer's reply with another
 // code.
 export const khanepani_payment_family = define_family<KhanepaniRow, KhanepaniPaymentBody, KhanepaniDone>({
-  form: payment_form<KhanepaniRow, unknown, CounterExtra>({
+  form: payment_form({
     title: KHANEPANI_TITLE,
     use_extra: useKhanepaniCounter,
     create_form: { load: payment_service_api.get_khanepani_payment_create_form },

@@ -5,7 +5,7 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { MobileTopupBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
 import { colors } from '../../common/colors';
-import { amount_picker, define_family, form_text, row_text_or_number, type FormState } from '../../components/payment';
+import { amount_picker, define_family, form_text, payment_form, row_text_or_number, type FormState } from '../../components/payment';
 import { amount_list_key, detect_operator, operator_patterns, OPERATOR_CHIPS, type Operator } from './operators';
 
 export const MOBILE_TOPUP_TITLE = 'मोबाइल टॉप अप';
@@ -68,7 +68,7 @@ function OperatorChips({ provider }: { provider: string }) {
 // number, and sets its number and then its amount (kept even when it is
 // none of the choices). The form checks nothing else.
 export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody, MobileTopupDone>({
-  form: {
+  form: payment_form({
     title: MOBILE_TOPUP_TITLE,
     create_form: {
       load: payment_service_api.get_mobile_topup_create_form,
@@ -110,6 +110,7 @@ export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody
         },
       },
     ],
+    held_keys: ['provider', 'provider_name', 'amount_slug'],
     button: { can_submit: (form) => has_amount(form.values.amount) },
     row: (form) => ({
       mobile_no: form_text(form, 'mobile_no'),
@@ -118,7 +119,7 @@ export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody
       amount: form.values.amount,
       pay_type_id: form.pay_type_id,
     }),
-  },
+  }),
   confirm: {
     title: MOBILE_TOPUP_TITLE,
     hide_back: true,

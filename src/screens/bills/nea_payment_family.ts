@@ -39,7 +39,7 @@ function useNeaCounter(): CounterExtra {
 // the lookup ("Get Details" again), so a payment never carries one bill's
 // details with another's numbers. The success screen offers "Save Payment".
 export const nea_payment_family = define_family<NeaRow, NeaPaymentBody, NeaDone>({
-  form: payment_form<NeaRow, unknown, CounterExtra>({
+  form: payment_form({
     title: NEA_TITLE,
     use_extra: useNeaCounter,
     create_form: { load: payment_service_api.get_nea_payment_create_form },

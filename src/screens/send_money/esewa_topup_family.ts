@@ -1,7 +1,7 @@
 import { payment_service_api } from '../../api/payment_service_api';
 import type { EsewaTopupBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { define_family, form_text, must_fill, must_pick_pay_type } from '../../components/payment';
+import { define_family, form_text, must_fill, must_pick_pay_type, payment_form } from '../../components/payment';
 
 export const ESEWA_TOPUP_TITLE = 'eSewa Load';
 
@@ -23,7 +23,7 @@ function has_request_id(reply: unknown): boolean {
 // confirm screen sends the PIN with the booked values and the request id;
 // "Finish" returns to the send-money menu.
 export const esewa_topup_family = define_family<EsewaTopupRow, EsewaTopupBody>({
-  form: {
+  form: payment_form({
     title: ESEWA_TOPUP_TITLE,
     create_form: { load: payment_service_api.get_esewa_topup_create_form },
     parts: [
@@ -49,7 +49,7 @@ export const esewa_topup_family = define_family<EsewaTopupRow, EsewaTopupBody>({
         pay_type_id: sent.pay_type_id,
       }),
     },
-  },
+  }),
   confirm: {
     title: ESEWA_TOPUP_TITLE,
     hide_back: true,

@@ -51,7 +51,7 @@ function has_request_id(reply: unknown): boolean {
 // transfer then carries. The remarks go with the booking only. The confirm
 // screen waits for a tap in the PIN field; "Finish" returns to Home.
 export const fonepay_ibft_family = define_family<FonePayIbftRow, FonepayIbftPaymentBody, FonePayIbftDone>({
-  form: payment_form<FonePayIbftRow, QrDetail>({
+  form: payment_form({
     title: IBFT_TITLE,
     hide_back: true,
     params: { read: qr_data_param, empty_text: NO_ACCOUNT_TEXT },

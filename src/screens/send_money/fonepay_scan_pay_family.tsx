@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { member_api, type FonepayQrPaymentBody } from '../../api/member_api';
-import type { QrDetail } from '../../api/types';
 import { is_positive_amount } from '../../common/amounts';
 import { define_family, form_text, payment_form, ReadOnlyRow, row_text } from '../../components/payment';
 import { merchant_name_of, qr_data_param } from './qr_detail';
@@ -47,7 +46,7 @@ export function reference_text(row: { ref_id?: unknown; txn_id?: unknown }): str
 // "Next" takes only an amount that reads as a number above 0, but the amount
 // field's submit key books whatever the field holds and the server decides.
 export const fonepay_scan_pay_family = define_family<FonePayScanPayRow, FonepayQrPaymentBody, FonePayScanPayDone>({
-  form: payment_form<FonePayScanPayRow, QrDetail>({
+  form: payment_form({
     title: SCAN_PAY_TITLE,
     params: { read: qr_data_param, empty_text: NO_QR_PAYMENT_TEXT },
     parts: [

@@ -1,7 +1,7 @@
 import { payment_service_api } from '../../api/payment_service_api';
 import type { KhaltiTopupBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { define_family, form_text, must_fill, must_pick_pay_type } from '../../components/payment';
+import { define_family, form_text, must_fill, must_pick_pay_type, payment_form } from '../../components/payment';
 
 export const KHALTI_TOPUP_TITLE = 'Khalti Load';
 
@@ -15,7 +15,7 @@ export type KhaltiTopupRow = { mobile_no: string; amount: string; pay_type_id: I
 // account travels in the row but is not shown); the success screen shows
 // the service, number and amount, and "Finish" returns to the send-money menu.
 export const khalti_topup_family = define_family<KhaltiTopupRow, KhaltiTopupBody>({
-  form: {
+  form: payment_form({
     title: KHALTI_TOPUP_TITLE,
     create_form: { load: payment_service_api.get_khalti_topup_create_form },
     parts: [
@@ -32,7 +32,7 @@ export const khalti_topup_family = define_family<KhaltiTopupRow, KhaltiTopupBody
       amount: form_text(form, 'amount'),
       pay_type_id: form.pay_type_id,
     }),
-  },
+  }),
   confirm: {
     title: KHALTI_TOPUP_TITLE,
     hide_back: true,

@@ -140,7 +140,7 @@ function transfer_row(sent: OtherBankForm, reply: Record<string, unknown>): Bank
 // screen focuses the PIN and sends the transfer; "Finish" returns to the
 // send-money menu.
 export const other_bank_transfer_family = define_family<BankTransferRow, BankTransferBody, BankTransferDone>({
-  form: payment_form<BankTransferRow, unknown, PickedBank>({
+  form: payment_form({
     title: OTHER_BANK_TRANSFER_TITLE,
     use_extra: usePickedBank,
     create_form: { load: payment_service_api.get_other_bank_transfer_create_form },

@@ -110,7 +110,7 @@ export const fund_transfer_family = define_family<FundTransferRow, FundTransferB
   // purpose's id and the create form's request id, each as received. The
   // request id is the server's guard against a repeated transfer, so a
   // create form without one is unreadable.
-  form: payment_form<FundTransferRow, MemberDetail>({
+  form: payment_form({
     title: FUND_TRANSFER_TITLE,
     params: { read: member_param, empty_text: NO_MEMBER_TEXT },
     create_form: { load: member_api.get_fund_transfer_create_form, usable: has_request_id, lists: ['purpose_list'] },

@@ -10,7 +10,6 @@ import {
   row_text_or_number,
   type DisplayRow,
   type FormState,
-  type TextFieldSpec,
   type ViewSpec,
 } from '../../components/payment';
 
@@ -36,9 +35,19 @@ export function reply_field(form: FormState, key: string): unknown {
  * length limit, the text sent as typed (empty included). Its keyboard key
  * runs the main button ("submit"), or starts nothing ("none").
  */
-export function id_field<S extends FormState>(key: string, label: string, placeholder: string, submit: 'submit' | 'none'): TextFieldSpec<S> {
+export function id_field<K extends string>(key: K, label: string, placeholder: string, submit: 'submit' | 'none'): IdField<K> {
   return { key, label, placeholder, submit, return_key: submit === 'submit' ? 'next' : 'done' };
 }
+
+// A text field's settings written out, so that a form infers the field's key
+// alongside the keys of the fields written in place.
+type IdField<K extends string> = {
+  readonly key: K;
+  readonly label: string;
+  readonly placeholder: string;
+  readonly submit: 'submit' | 'none';
+  readonly return_key: 'next' | 'done';
+};
 
 /**
  * A read-only line of the lookup reply, as received, shown after the lookup

@@ -3,6 +3,7 @@ import type { CustomerPaymentBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
 import {
   define_family,
+  payment_form,
   form_text,
   must_fill,
   must_pick_pay_type,
@@ -35,7 +36,7 @@ const CUSTOMER_ROWS = amount_rows<CustomerBillDone>([
 // 0 pass). The confirm screen hides its back arrow and focuses nothing.
 function customer_biller({ title, load, pay, success_top = [] }: CustomerBiller): PaymentFamily {
   return define_family<CustomerBillRow, CustomerPaymentBody, CustomerBillDone>({
-    form: {
+    form: payment_form({
       title,
       create_form: { load, spinner: 'small' },
       parts: [
@@ -59,7 +60,7 @@ function customer_biller({ title, load, pay, success_top = [] }: CustomerBiller)
         amount: form_text(form, 'amount'),
         pay_type_id: form.pay_type_id,
       }),
-    },
+    }),
     confirm: {
       title,
       hide_back: true,

@@ -7,7 +7,7 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
 import { amount_fixed2, read_amount } from '../../common/amounts';
-import { define_family, form_text, is_row, type FormState } from '../../components/payment';
+import { define_family, form_text, is_row, payment_form, type FormState } from '../../components/payment';
 import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
 
 type PayTypeId = Id | null | undefined;
@@ -55,7 +55,7 @@ const CLASSIC_TECH_INTERNET_ROWS = amount_rows<ClassicTechDone>([
 // "Error"); the plan's amount is paid as received. The mobile number is
 // optional and unchecked.
 export const classic_tech_internet_family = define_family<ClassicTechRow, ClassicTechPaymentBody, ClassicTechDone>({
-  form: {
+  form: payment_form({
     title: 'ClassicTech Internet',
     create_form: { load: payment_service_api.get_classic_tech_internet_payment_create_form },
     parts: [
@@ -110,7 +110,7 @@ export const classic_tech_internet_family = define_family<ClassicTechRow, Classi
         pay_type_id: form.pay_type_id,
       };
     },
-  },
+  }),
   confirm: {
     title: 'ClassicTech Internet',
     hide_back: true,
@@ -177,7 +177,7 @@ const WORLDLINK_INTERNET_ROWS = amount_rows<WorldLinkDone>([
 // WorldLink: without a pick the member pays the reply's amount under the
 // current package's name; a pick pays the due so far plus its rate.
 export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPaymentBody, WorldLinkDone>({
-  form: {
+  form: payment_form({
     title: 'WorldLink Internet',
     create_form: { load: payment_service_api.get_worldlink_internet_payment_create_form },
     parts: [
@@ -199,6 +199,7 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
       amount_row((form) => form.values.amount),
       { kind: 'pay_using', shown: 'after_lookup' },
     ],
+    held_keys: ['package_name', 'amount'],
     lookup: {
       keys: ['customer_id'],
       request: (form) => payment_service_api.get_worldlink_internet_bill_detail({ customer_id: form_text(form, 'customer_id') }),
@@ -228,7 +229,7 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
         pay_type_id: form.pay_type_id,
       };
     },
-  },
+  }),
   confirm: {
     title: 'WorldLink Internet',
     hide_back: false,

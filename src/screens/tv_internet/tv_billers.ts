@@ -19,6 +19,7 @@ import type { Id } from '../../api/types';
 import {
   amount_picker,
   define_family,
+  payment_form,
   form_text,
   is_row,
   must_fill,
@@ -53,7 +54,7 @@ const SIM_TV_ROWS = amount_rows<SimTvDone>([
 // SIM TV: the amount is typed after the lookup (not preset from the due);
 // the form has no mobile number, so the payment sends it as "".
 export const sim_tv_family = define_family<SimTvRow, SimTvPaymentBody, SimTvDone>({
-  form: {
+  form: payment_form({
     title: 'SIM TV',
     create_form: { load: payment_service_api.get_sim_tv_payment_create_form },
     parts: [
@@ -78,7 +79,7 @@ export const sim_tv_family = define_family<SimTvRow, SimTvPaymentBody, SimTvDone
       amount: form_text(form, 'amount'),
       pay_type_id: form.pay_type_id,
     }),
-  },
+  }),
   confirm: {
     title: 'SIM TV',
     hide_back: false,
@@ -123,7 +124,7 @@ const DISH_HOME_ROWS = amount_rows<DishHomeDone>([
 // DishHome: the amount is picked from the create form's list, before the
 // lookup too; an empty CAS ID is refused before anything is sent.
 export const dish_home_family = define_family<DishHomeRow, DishHomePaymentBody, DishHomeDone>({
-  form: {
+  form: payment_form({
     title: 'डिस होम',
     create_form: { load: payment_service_api.get_dish_home_payment_create_form, lists: ['amount_list'] },
     parts: [
@@ -159,7 +160,7 @@ export const dish_home_family = define_family<DishHomeRow, DishHomePaymentBody, 
       amount: form.values.amount,
       pay_type_id: form.pay_type_id,
     }),
-  },
+  }),
   confirm: {
     title: 'Dish Home',
     hide_back: true,
@@ -200,7 +201,7 @@ const MAX_TV_ROWS = amount_rows<MaxTvDone>([
 // customer's devices. Its confirm screen keeps the back arrow and focuses
 // the PIN.
 export const max_tv_family = define_family<MaxTvRow, MaxTvPaymentBody, MaxTvDone>({
-  form: {
+  form: payment_form({
     title: 'Max TV',
     create_form: { load: payment_service_api.get_max_tv_payment_create_form },
     parts: [
@@ -242,7 +243,7 @@ export const max_tv_family = define_family<MaxTvRow, MaxTvPaymentBody, MaxTvDone
       session_id: reply_field(form, 'session_id'),
       pay_type_id: form.pay_type_id,
     }),
-  },
+  }),
   confirm: {
     title: 'Max TV',
     hide_back: false,
@@ -284,7 +285,7 @@ const PRABHU_TV_ROWS = amount_rows<PrabhuTvDone>([
 // lookup; the balance is shown and sent but plays no part in it; "DETAIL"
 // lists the current packages. The reply's customer id is sent, not shown.
 export const prabhu_tv_family = define_family<PrabhuTvRow, PrabhuTvPaymentBody, PrabhuTvDone>({
-  form: {
+  form: payment_form({
     title: 'Prabhu TV',
     create_form: { load: payment_service_api.get_prabhu_tv_payment_create_form, lists: ['amount_list'] },
     parts: [
@@ -327,7 +328,7 @@ export const prabhu_tv_family = define_family<PrabhuTvRow, PrabhuTvPaymentBody, 
       amount: form.values.amount,
       pay_type_id: form.pay_type_id,
     }),
-  },
+  }),
   confirm: {
     title: 'Prabhu TV',
     hide_back: false,
@@ -390,7 +391,7 @@ const MERO_TV_ROWS = amount_rows<MeroTvDone>([
 // price (as text, "" when absent) is the amount, read-only. No pick is
 // needed for "Next".
 export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTvDone>({
-  form: {
+  form: payment_form({
     title: 'Mero TV',
     create_form: { load: payment_service_api.get_mero_tv_payment_create_form },
     parts: [
@@ -411,6 +412,7 @@ export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTv
       amount_row((form) => form.values.amount),
       { kind: 'pay_using', shown: 'after_lookup' },
     ],
+    held_keys: ['amount'],
     lookup: {
       keys: ['cas_id'],
       request: (form) => payment_service_api.get_mero_tv_bill_detail({ cas_id: form_text(form, 'cas_id') }),
@@ -429,7 +431,7 @@ export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTv
       package_name: text_of(picked(form)?.name),
       ref_id: reply_field(form, 'ref_id'),
     }),
-  },
+  }),
   confirm: {
     title: 'Mero TV',
     hide_back: false,
