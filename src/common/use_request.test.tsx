@@ -222,3 +222,54 @@ describe('useSubmit', () => {
     expect(alerts.shown()).toEqual([]);
   });
 });
+
+describe('useSubmit with overlapping submits', () => {
+  let submit: SubmitState;
+  let taken: unknown[];
+
+  function Submitter() {
+    submit = useSubmit({ overlapping: true });
+    return null;
+  }
+
+  beforeEach(() => {
+    taken = [];
+  });
+
+  const run = () => submit.run(request, { on_reply: (data) => taken.push(data) });
+
+  test('sends every press; each reply is handled and each end frees the button', async () => {
+    render(<Submitter />);
+    act(() => {
+      run();
+      run();
+    });
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[1].resolve({ data: 'second' }));
+    expect(submit.busy).toBe(false);
+    act(() => void run());
+    expect(submit.busy).toBe(true);
+    await act(async () => replies[0].reject(http_failure(400, { message: 'Wrong PIN.' })));
+    expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Wrong PIN.' });
+    expect(submit.busy).toBe(false);
+    await act(async () => replies[2].resolve({ data: 'third' }));
+    expect(taken).toEqual(['second', 'third']);
+  });
+
+  test('a drop drops every submit under way; a later one is handled', async () => {
+    render(<Submitter />);
+    act(() => {
+      run();
+      run();
+    });
+    act(() => submit.drop());
+    act(() => void run());
+    await act(async () => {
+      replies[0].resolve({ data: 'first' });
+      replies[1].reject(http_failure(400, { message: 'late' }));
+      replies[2].resolve({ data: 'after' });
+    });
+    expect(taken).toEqual(['after']);
+    expect(alerts.shown()).toEqual([]);
+  });
+});
