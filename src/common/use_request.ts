@@ -38,11 +38,6 @@ export type Usable<T> = (data: unknown) => data is T;
 /** Any reply body. */
 export const any_reply = (data: unknown): data is unknown => (void data, true);
 
-/** A record a screen can read fields from (not null, not a list). */
-export function is_record(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list, the form every list request's reply must take. */
 export function is_list(value: unknown): value is unknown[] {
   return Array.isArray(value);

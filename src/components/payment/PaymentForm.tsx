@@ -70,7 +70,7 @@ export const SELECT_AMOUNT = 'Select amount';
 export function amount_choices(list: unknown): Choice[] {
   return [
     { label: SELECT_AMOUNT, value: undefined },
-    ...records_of(list).map((entry) => ({ label: row_text_or_number(entry.name), value: entry.value })),
+    ...records_of(list).map((entry) => ({ label: as_text(entry.name), value: entry.value })),
   ];
 }
 
@@ -93,7 +93,7 @@ export function amount_picker<S extends FormState>(options: {
     key: options.key ?? 'amount',
     label: options.label ?? 'Amount',
     choices: (form) => (options.from_create_form && !form.has_create_form ? [] : amount_choices(options.list(form))),
-    held_label: (value) => AMOUNT_PREFIX + row_text_or_number(value),
+    held_label: (value) => AMOUNT_PREFIX + as_text(value),
     shown: options.shown,
   };
 }
@@ -102,9 +102,6 @@ export function amount_picker<S extends FormState>(options: {
 export function value_row<S extends FormState>(label: string, value: (form: S) => string, shown?: Shown): ViewSpec<S> {
   return { kind: 'view', render: (form) => <ReadOnlyRow label={label} value={value(form)} />, shown };
 }
-
-/** A text or a number as shown; anything else "". */
-export const row_text_or_number: (value: unknown) => string = as_text;
 
 /** The check that an account is chosen in "Pay Using". */
 export function must_pick_pay_type<S extends FormState>(message = 'Please select pay type'): FormCheck<S> {
@@ -476,7 +473,7 @@ function LookupRows({ rows, reply }: { rows: readonly LookupRow[]; reply: Record
         <ReadOnlyRow
           key={line.label}
           label={line.label}
-          value={(line.amount ? AMOUNT_PREFIX : '') + (line.as_received ? row_text_or_number : row_text)(reply[line.key])}
+          value={(line.amount ? AMOUNT_PREFIX : '') + (line.as_received ? as_text : row_text)(reply[line.key])}
         />
       ))}
     </>

@@ -13,7 +13,6 @@ export {
   must_fill,
   must_pick_pay_type,
   records_of,
-  row_text_or_number,
   value_row,
 } from './PaymentForm';
 export { PaymentSuccess, NO_DETAIL_TEXT, NO_MESSAGE_TEXT } from './PaymentSuccess';

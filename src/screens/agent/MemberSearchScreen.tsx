@@ -7,7 +7,7 @@ import { agent_api } from '../../api/agent_api';
 import { get_base_url } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
-import { index_rows } from '../../common/rows';
+import { as_text, index_rows } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { QrCamera } from '../../components/QrCamera';
 import { RippleTouchable } from '../../components/RippleTouchable';
@@ -16,7 +16,7 @@ import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { show_qr_scanner } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { field_text, member_code_mobile_no, member_name } from './member_record';
+import { member_code_mobile_no, member_name } from './member_record';
 
 export const MEMBER_SEARCH_TITLE = 'सदस्य खोजी';
 export const NO_MEMBER_FOUND = 'No member found';
@@ -137,7 +137,7 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
     return (
       <RippleTouchable
         ripple_color="#e8e8e8"
-        accessibilityLabel={name + ', ' + field_text(item.memberCode)}
+        accessibilityLabel={name + ', ' + as_text(item.memberCode)}
         onPress={() => open_route(navigation, 'MemberDetail', { member: item })}
         style={styles.row}
       >
@@ -148,9 +148,9 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
         </View>
         <View style={styles.row_text}>
           <Text style={styles.row_name}>{name}</Text>
-          <Text style={styles.row_line}>{field_text(item.memberCode)}</Text>
-          <Text style={styles.row_line}>{field_text(item.officeName)}</Text>
-          <Text style={styles.row_line}>{field_text(item.mobileNo)}</Text>
+          <Text style={styles.row_line}>{as_text(item.memberCode)}</Text>
+          <Text style={styles.row_line}>{as_text(item.officeName)}</Text>
+          <Text style={styles.row_line}>{as_text(item.mobileNo)}</Text>
         </View>
       </RippleTouchable>
     );

@@ -8,7 +8,8 @@ import { ActivityIndicator, ScrollView, View, type TextInput } from 'react-nativ
 import { agent_api, type DepositBody } from '../../api/agent_api';
 import type { Amount, PayTypeCreateForm } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_record, useLoad, useSubmit, type Request } from '../../common/use_request';
+import { as_text, is_record } from '../../common/rows';
+import { useLoad, useSubmit, type Request } from '../../common/use_request';
 import { FormInput, LoadingPage, PayUsingPicker, PrimaryButton, ReadOnlyRow, useCreateForm } from '../../components/payment';
 import type { AppScreenProps } from '../../navigation/navigate';
 import {
@@ -23,7 +24,7 @@ import {
   useFocusWhenShown,
   useRefreshAgentBalance,
 } from './member_operation';
-import { field_text, member_card_fields, served_member, type ServedMember } from './member_record';
+import { member_card_fields, served_member, type ServedMember } from './member_record';
 
 type DepositConfig = {
   title: string;
@@ -90,8 +91,8 @@ function DepositForm({ navigation, config, member }: { navigation: Props['naviga
     usable: is_record,
     failure: { title: 'Error' },
     on_reply: (detail) => {
-      set_installment_amount(field_text(detail.installment_amount as Amount | undefined));
-      set_meeting_date(field_text(detail.meeting_date));
+      set_installment_amount(as_text(detail.installment_amount as Amount | undefined));
+      set_meeting_date(as_text(detail.meeting_date));
     },
   });
   const form = useCreateForm<PayTypeCreateForm>(config.create_form as Request);

@@ -11,11 +11,11 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { MenuListReply } from '../../api/payment_service_types';
 import type { MenuItem } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_broken_list } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { as_text, is_broken_list, is_record } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import { menu_item_dimension, MENU_GRID_SPACING } from '../../components/FixedMenuGrid';
 import { MenuGrid } from '../../components/MenuGrid';
-import { open_menu_item, tile_text, to_menu_items } from '../../components/menu_items';
+import { open_menu_item, to_menu_items } from '../../components/menu_items';
 import type { PaymentScreenProps } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
 
@@ -42,7 +42,7 @@ export function ServiceMenuScreen({ navigation, category }: Props) {
     // Tiles (`rows`) that are there but no list make the reply unreadable.
     usable: (data): data is MenuListReply => is_record(data) && !is_broken_list(data.rows),
     on_reply: (reply) => {
-      navigation.setOptions({ title: tile_text(reply.title) });
+      navigation.setOptions({ title: as_text(reply.title) });
       set_menu_item_list(to_menu_items(reply.rows));
     },
     failure: 'title_only',

@@ -19,9 +19,9 @@ import {
 
 import { payment_service_api } from '../../api/payment_service_api';
 import { colors } from '../../common/colors';
-import { index_rows } from '../../common/rows';
+import { index_rows, is_record } from '../../common/rows';
 import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
-import { is_list, is_record, useLoad } from '../../common/use_request';
+import { is_list, useLoad } from '../../common/use_request';
 import { SelectField, type FormState, type PaymentScreenProps, type ViewSpec } from '../../components/payment';
 import { open_route } from '../../navigation/navigate';
 import {

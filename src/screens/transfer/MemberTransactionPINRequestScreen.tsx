@@ -6,19 +6,14 @@ import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_record, useLoad } from '../../common/use_request';
+import { as_text, is_record } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import { useAppSelector } from '../../store/hooks';
 import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
 
 export const MEMBER_PIN_REQUEST_TITLE = 'सदस्य पिन अनुरोध';
 export const REQUEST_BUTTON_LABEL = 'अनुरोध गर्नुहोस्';
-
-function as_text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 type TermsReply = { title?: unknown; terms: unknown[]; footer?: unknown };
 
