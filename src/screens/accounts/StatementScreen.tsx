@@ -20,7 +20,7 @@ import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { as_text, is_record, records_of } from '../../common/rows';
 import { account_styles as s } from './account_styles';
-import type { AccountScreenProps } from './screen_types';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 /** A posting as the reply holds it; an element that is no record reads as an empty one. */
 export type StatementRow = StatementEntry;
@@ -109,7 +109,7 @@ function AmountLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-type Props = AccountScreenProps & { source: StatementSource };
+type Props = AppScreenProps<'SavingTransactionList' | 'ShareTransactionList'> & { source: StatementSource };
 
 export function StatementScreen({ navigation, route, source }: Props) {
   const mounted = useMounted();

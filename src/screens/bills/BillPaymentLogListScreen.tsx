@@ -33,8 +33,9 @@ import { useMounted } from '../../common/use_mounted';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
-import { PaymentWindow, type PaymentScreenProps } from '../../components/payment';
+import { PaymentWindow } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export const BILL_PAYMENT_LOG_TITLE = 'बिल भुक्तानी लग';
 
@@ -111,7 +112,7 @@ function DetailWindow({
   );
 }
 
-export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
+export function BillPaymentLogListScreen({ navigation }: AppScreenProps<'BillPaymentLogList'>) {
   const mounted = useMounted();
   const token = useAppSelector((state) => state.user.token) ?? '';
   const [range, set_range] = useState<DateRange>(month_to_date);

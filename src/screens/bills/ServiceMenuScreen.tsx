@@ -16,15 +16,15 @@ import { useLoad } from '../../common/use_request';
 import { menu_item_dimension, MENU_GRID_SPACING } from '../../components/FixedMenuGrid';
 import { MenuGrid } from '../../components/MenuGrid';
 import { open_menu_item, to_menu_items } from '../../components/menu_items';
-import type { PaymentScreenProps } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export type ServiceMenuCategory = 'utility_payment' | 'tv' | 'internet';
 
 /** The service menus' tile labels are a size smaller than Home's. */
 export const SERVICE_MENU_CAPTION_SIZE = 13;
 
-type Props = PaymentScreenProps & { category: ServiceMenuCategory };
+type Props = AppScreenProps<'BillPaymentHome' | 'BillPaymentTvHome' | 'BillPaymentInternetHome'> & { category: ServiceMenuCategory };
 
 export function ServiceMenuScreen({ navigation, category }: Props) {
   const token = useAppSelector((state) => state.user.token);
@@ -69,7 +69,7 @@ export function ServiceMenuScreen({ navigation, category }: Props) {
   );
 }
 
-export function BillPaymentHomeScreen(props: PaymentScreenProps) {
+export function BillPaymentHomeScreen(props: AppScreenProps<'BillPaymentHome'>) {
   return <ServiceMenuScreen {...props} category="utility_payment" />;
 }
 

@@ -8,7 +8,7 @@ import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } fro
 import type { Id } from '../../api/types';
 import { amount_fixed2, read_amount } from '../../common/amounts';
 import { define_family, form_text, is_row, type FormState } from '../../components/payment';
-import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row} from './biller_parts';
+import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row } from './biller_parts';
 import { as_text } from '../../common/rows';
 
 type PayTypeId = Id | null | undefined;

@@ -25,7 +25,7 @@ import {
   records_of,
   type FormState,
 } from '../../components/payment';
-import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row} from './biller_parts';
+import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row } from './biller_parts';
 import { as_text } from '../../common/rows';
 
 type PayTypeId = Id | null | undefined;
