@@ -1,6 +1,6 @@
 import type { Id } from '../../api/types';
 import type { ParamRecord } from '../../navigation/params';
-import { as_text } from '../../common/rows';
+import { as_text, is_record } from '../../common/rows';
 
 // The member an agent serves, as the member search hands it on: the search
 // row, unchanged, with its list position `index`. Routes can also be opened
@@ -16,8 +16,8 @@ function is_id(value: unknown): value is Id {
 /** The `member` parameter when it names a member (a record with a `memberId`); null otherwise. */
 export function served_member(params: { member?: unknown } | undefined): ServedMember | null {
   const member = params?.member;
-  if (typeof member !== 'object' || member === null || Array.isArray(member)) return null;
-  return is_id((member as ParamRecord).memberId) ? (member as ServedMember) : null;
+  if (!is_record(member)) return null;
+  return is_id(member.memberId) ? (member as ServedMember) : null;
 }
 
 export function member_name(member: ParamRecord | null | undefined): string {
@@ -63,8 +63,8 @@ export function member_code_mobile_no(text: string): string | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
+  if (!is_record(parsed)) return null;
+  const record = parsed;
   if (!is_id(record.memberId)) return null;
   const mobile_no = record.mobileNo;
   const digits = typeof mobile_no === 'number' && Number.isSafeInteger(mobile_no) ? String(mobile_no) : mobile_no;
