@@ -132,7 +132,7 @@ describe('a failed create form', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  // Before, these loaded as an empty form with no message.
+  // A create form that cannot be read is said, never loaded as an empty form.
   it.each<[string, unknown]>([
     ['an empty body', ''],
     ['null', null],
