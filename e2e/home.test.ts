@@ -46,7 +46,7 @@ test('Home shows the greeting, the banners, the message bar and the server tiles
     'Sample Page',
   ]);
 
-  // Banners from the server, now also kept for the next start.
+  // Banners from the server, also kept for the next start.
   await page.getByTestId('banner-carousel').getByRole('link', { name: 'Saving scheme' }).waitFor();
   const banner_image = page.getByTestId('banner-carousel').locator('img').first();
   await banner_image.waitFor({ state: 'attached' });

@@ -15,7 +15,7 @@ export class NotAListError extends Error {
   }
 }
 
-export function is_record(value: unknown): value is AnyRecord {
+export function is_record(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

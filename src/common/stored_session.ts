@@ -1,4 +1,5 @@
 import { device_store } from '../platform/device_store';
+import { is_record } from './rows';
 
 // The session record as the device store keeps it under "user": the record
 // without its token, which the device store holds under "token" alone, so
@@ -31,6 +32,6 @@ export async function drop_stored_session_token(): Promise<void> {
   } catch {
     return;
   }
-  if (typeof record !== 'object' || record === null || Array.isArray(record) || !('token' in record)) return;
+  if (!is_record(record) || !('token' in record)) return;
   await device_store.set('user', stored_session_text(record)).catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { partial_reply_option, type PartialReplyListener } from '../api/partial_reply';
 import { deferred, download_progress, http_failure, spy_alerts, type AlertSpy, type Deferred } from '../test_support';
-import { is_list, useLoad, useSubmit, type LoadState, type SubmitState } from './use_request';
+import { is_list, useLoad, useSubmit, type LoadState, type SubmitKind, type SubmitState } from './use_request';
 
 let alerts: AlertSpy;
 let replies: Deferred<{ data: unknown }>[];
@@ -169,8 +169,8 @@ describe('useSubmit', () => {
   let submit: SubmitState;
   let taken: unknown[];
 
-  function Submitter() {
-    submit = useSubmit();
+  function Submitter({ kind }: { kind?: SubmitKind }) {
+    submit = useSubmit(kind);
     return null;
   }
 
@@ -220,5 +220,42 @@ describe('useSubmit', () => {
     view.unmount();
     await act(async () => replies[0].reject(http_failure(400, { message: 'late' })));
     expect(alerts.shown()).toEqual([]);
+  });
+
+  describe('with overlapping submits', () => {
+    test('sends every press; each reply is handled and each end frees the button', async () => {
+      render(<Submitter kind={{ overlapping: true }} />);
+      act(() => {
+        run();
+        run();
+      });
+      expect(replies).toHaveLength(2);
+      await act(async () => replies[1].resolve({ data: 'second' }));
+      expect(submit.busy).toBe(false);
+      act(() => void run());
+      expect(submit.busy).toBe(true);
+      await act(async () => replies[0].reject(http_failure(400, { message: 'Wrong PIN.' })));
+      expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Wrong PIN.' });
+      expect(submit.busy).toBe(false);
+      await act(async () => replies[2].resolve({ data: 'third' }));
+      expect(taken).toEqual(['second', 'third']);
+    });
+
+    test('a drop drops every submit under way; a later one is handled', async () => {
+      render(<Submitter kind={{ overlapping: true }} />);
+      act(() => {
+        run();
+        run();
+      });
+      act(() => submit.drop());
+      act(() => void run());
+      await act(async () => {
+        replies[0].resolve({ data: 'first' });
+        replies[1].reject(http_failure(400, { message: 'late' }));
+        replies[2].resolve({ data: 'after' });
+      });
+      expect(taken).toEqual(['after']);
+      expect(alerts.shown()).toEqual([]);
+    });
   });
 });

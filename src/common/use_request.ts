@@ -38,11 +38,6 @@ export type Usable<T> = (data: unknown) => data is T;
 /** Any reply body. */
 export const any_reply = (data: unknown): data is unknown => (void data, true);
 
-/** A record a screen can read fields from (not null, not a list). */
-export function is_record(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A list, the form every list request's reply must take. */
 export function is_list(value: unknown): value is unknown[] {
   return Array.isArray(value);
@@ -231,30 +226,44 @@ export type SubmitState = {
   drop: () => void;
 };
 
+export type SubmitKind = {
+  /**
+   * true: a submit is sent even while others run (a form whose keyboard key
+   * sends one at every press); each reply or failure is handled, and each
+   * clears `busy` and the running flag.
+   */
+  overlapping?: boolean;
+};
+
 /**
- * A submit of a screen: one request at a time, dropped after the screen has
- * closed. The flag clears once the reply or failure has been handled, before
- * its handler runs, so a handler may submit again.
+ * A submit of a screen: one request at a time (unless `overlapping`),
+ * dropped after the screen has closed. The flag clears once the reply or
+ * failure has been handled, before its handler runs, so a handler may submit
+ * again.
  */
-export function useSubmit(): SubmitState {
+export function useSubmit(kind: SubmitKind = {}): SubmitState {
+  const overlapping = kind.overlapping === true;
   const mounted = useMounted();
   const running = useRef(false);
   const newest = useRef(0);
+  // Raised by `drop`: overlapping submits sent before it change nothing.
+  const dropped = useRef(0);
   const [busy, set_busy] = useState(false);
 
   const is_running = useCallback(() => running.current, []);
 
   const run = useCallback(
     <T>(request: Request, options: SubmitOptions<T>): boolean => {
-      if (running.current) return false;
+      if (running.current && !overlapping) return false;
       running.current = true;
       set_busy(true);
       const id = ++newest.current;
+      const era = dropped.current;
       settle_request(request, {
         usable: (options.usable ?? any_reply) as Usable<T>,
         on_reply: options.on_reply,
         failure: options.failure ?? { title: 'Error' },
-        is_current: () => mounted.current && id === newest.current,
+        is_current: () => mounted.current && (overlapping ? era === dropped.current : id === newest.current),
         on_end: () => {
           running.current = false;
           set_busy(false);
@@ -262,11 +271,12 @@ export function useSubmit(): SubmitState {
       });
       return true;
     },
-    [mounted],
+    [mounted, overlapping],
   );
 
   const drop = useCallback(() => {
     newest.current++;
+    dropped.current++;
     running.current = false;
     set_busy(false);
   }, []);

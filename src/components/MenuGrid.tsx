@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import type { MenuItem } from '../api/types';
 import { get_app_menu_icon, get_base_url, ripple_config } from '../common/app_utils';
-import { tile_text } from './menu_items';
 import { TileRows } from './tile_grid';
+import { as_text } from '../common/rows';
 
 // A grid of server menu tiles. The caller fixes the item dimension and the
 // spacing; the grid works out how many tiles fit in a row and stretches them
@@ -48,16 +48,16 @@ function resize_mode(value: unknown): ImageResizeMode {
 }
 
 function TileGraphic({ item }: { item: MenuItem }) {
-  const icon = tile_text(item.icon);
+  const icon = as_text(item.icon);
   if (icon !== '') {
     return get_app_menu_icon({
       icon,
-      icon_type: tile_text(item.icon_type),
+      icon_type: as_text(item.icon_type),
       icon_size: positive_number(item.icon_size),
-      icon_color: tile_text(item.icon_color) || undefined,
+      icon_color: as_text(item.icon_color) || undefined,
     });
   }
-  const image_url = tile_text(item.image_url);
+  const image_url = as_text(item.image_url);
   if (image_url === '') return null;
   return (
     <Image
@@ -88,11 +88,11 @@ export function MenuTile({
   on_press: () => void;
   caption_size?: number;
 }) {
-  const title = tile_text(item.title);
+  const title = as_text(item.title);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || tile_text(item.route) || 'Menu item'}
+      accessibilityLabel={title || as_text(item.route) || 'Menu item'}
       android_ripple={ripple_config(TILE_BORDER_COLOR)}
       unstable_pressDelay={0}
       onPress={on_press}

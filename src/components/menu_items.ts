@@ -7,9 +7,6 @@ import { open_route, open_server_route, type RouteOpener } from '../navigation/n
 
 type NavigationLike = RouteOpener;
 
-/** A text field of a tile: texts as sent, numbers written out, anything else "". */
-export const tile_text: (value: unknown) => string = as_text;
-
 /** A list of tiles from a reply: the records of an array, in order; anything else gives none. */
 export function to_menu_items(value: unknown): MenuItem[] {
   return records_of(value) as MenuItem[];
@@ -21,7 +18,7 @@ export function to_menu_items(value: unknown): MenuItem[] {
  * url, joined with nothing between them.
  */
 export function web_page_url(frontend_url: string, token: string | null | undefined, path: unknown): string {
-  return tile_text(frontend_url) + '/?token=' + encodeURIComponent(tile_text(token)) + tile_text(path);
+  return as_text(frontend_url) + '/?token=' + encodeURIComponent(as_text(token)) + as_text(path);
 }
 
 export interface MenuContext {
@@ -40,7 +37,7 @@ export function open_menu_item(navigation: NavigationLike, item: MenuItem, conte
   if (item.menu_type === 'webview') {
     return open_route(navigation, 'WebView', {
       showHeader: item.show_header === true,
-      title: tile_text(item.title),
+      title: as_text(item.title),
       url: web_page_url(context.frontend_url, context.token, item.url),
     });
   }

@@ -67,8 +67,8 @@ test.each([401, 404, 500])('a %i reply is a failed download and saves nothing', 
   expect(links).toHaveLength(0);
 });
 
-// Before, a 2xx reply of another kind was saved as statement.pdf and
-// reported as downloaded.
+// A 2xx reply of another kind is no PDF: nothing is saved as statement.pdf
+// and the download is not reported as done.
 test.each([
   ['an HTML error page', '<!DOCTYPE html><title>Error</title>'],
   ['a JSON reply', '{"message":"Statement not ready."}'],

@@ -3,8 +3,9 @@
 import React from 'react';
 import { Platform, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
+import { as_text } from '../../common/rows';
 import { Picker, type PickerItem } from '../Picker';
-import { form_text, row_text_or_number } from './form_helpers';
+import { form_text } from './form_helpers';
 import type { Choice, ChoiceFieldSpec, FormState, LookupRow, TextFieldSpec } from './form_types';
 import { row_text } from './row_value';
 import { AMOUNT_PREFIX, FieldLabel, FormInput, ReadOnlyRow } from './widgets';
@@ -87,7 +88,7 @@ export function LookupRows({ rows, reply }: { rows: readonly LookupRow[]; reply:
         <ReadOnlyRow
           key={line.label}
           label={line.label}
-          value={(line.amount ? AMOUNT_PREFIX : '') + (line.as_received ? row_text_or_number : row_text)(reply[line.key])}
+          value={(line.amount ? AMOUNT_PREFIX : '') + (line.as_received ? as_text : row_text)(reply[line.key])}
         />
       ))}
     </>

@@ -33,9 +33,6 @@ export function must_pick_pay_type(message = 'Please select pay type'): FormChec
   return { failed: (form) => is_blank(form.pay_type_id), message };
 }
 
-/** A text or a number as shown; anything else "". */
-export const row_text_or_number: (value: unknown) => string = as_text;
-
 /**
  * The choices of an amount picker: "Select amount" with no value first,
  * then each { name, value } of the list, valued in the JSON type the server
@@ -44,7 +41,7 @@ export const row_text_or_number: (value: unknown) => string = as_text;
 export function amount_choices(list: unknown): Choice[] {
   return [
     { label: SELECT_AMOUNT, value: undefined },
-    ...records_of(list).map((entry) => ({ label: row_text_or_number(entry.name), value: entry.value })),
+    ...records_of(list).map((entry) => ({ label: as_text(entry.name), value: entry.value })),
   ];
 }
 
@@ -70,7 +67,7 @@ export function amount_picker<S extends FormState>(options: AmountPickerOptions<
     key: options.key ?? 'amount',
     label: options.label ?? 'Amount',
     choices: (form) => (options.from_create_form && !form.has_create_form ? [] : amount_choices(options.list(form))),
-    held_label: (value) => AMOUNT_PREFIX + row_text_or_number(value),
+    held_label: (value) => AMOUNT_PREFIX + as_text(value),
     shown: options.shown,
   };
 }

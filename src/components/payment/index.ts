@@ -12,7 +12,6 @@ export {
   must_fill,
   must_pick_pay_type,
   records_of,
-  row_text_or_number,
   value_row,
 } from './form_helpers';
 export { keyboard_for } from './form_fields';
@@ -77,7 +76,6 @@ export {
   type ViewSpec,
 } from './form_types';
 export { useCreateForm, type CreateFormOptions, type CreateFormState } from './use_create_form';
-export { useInFlight } from './use_in_flight';
 export { useBooking, useLookup, type BookingStep, type LookupStep } from './use_steps';
 export { first_failed_check, is_blank, validate_in_order, type FormCheck as FormCheckPair } from '../form_checks';
 export {

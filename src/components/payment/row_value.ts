@@ -4,6 +4,7 @@
 // (and shows) as the empty text "". Everything else passes unchanged, in
 // the JSON type it came in: an id stays a number, an amount stays a text, a
 // lookup reply stays a nested record.
+import { is_record } from '../../common/rows';
 
 export type PaymentRow = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ export function row_text(value: unknown, empty: string = ''): string {
 
 /** True for a record a screen can read fields from; a screen opened without one gets none. */
 export function is_row(value: unknown): value is PaymentRow {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return is_record(value);
 }
 
 /** The `row` route parameter, or null when the screen was opened without one. */

@@ -5,7 +5,7 @@ import { as_text, record_param } from '../../common/rows';
 import { account_styles as s } from './account_styles';
 import { ImageViewerModal } from './ImageViewerModal';
 import { bond_image_address } from './InsuranceAccountListScreen';
-import type { AccountScreenProps } from './screen_types';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export const BOND_DETAIL_TITLE = 'Insurance Bond';
 
@@ -13,7 +13,7 @@ export const BOND_DETAIL_TITLE = 'Insurance Bond';
 // Closing the viewer leaves the empty screen, which the stack's back leaves.
 // Server tiles and web pages open this route without a policy: then there
 // is no image to show, and the screen says so instead.
-export function BondDetailScreen({ navigation, route }: AccountScreenProps) {
+export function BondDetailScreen({ navigation, route }: AppScreenProps<'BondDetail'>) {
   const insurance_account = record_param(route?.params, 'insurance_account');
   const image_url = as_text(insurance_account?.imageUrl);
   const [is_visible, set_is_visible] = useState(true);

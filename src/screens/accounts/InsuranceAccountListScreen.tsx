@@ -11,7 +11,7 @@ import { AccountList, useAccountList } from '../../components/account_list';
 import { as_text, type IndexedRow } from '../../common/rows';
 import { account_styles as s } from './account_styles';
 import { ImageViewerModal } from './ImageViewerModal';
-import type { AccountScreenProps } from './screen_types';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export type InsuranceAccountRow = IndexedRow<InsuranceAccount>;
 
@@ -28,7 +28,7 @@ export function bond_image_address(image_url: unknown): string {
 // The member's life insurance policies. A tap on a policy shows its bond
 // in the full-screen viewer, or says that no bond has been issued yet. The
 // list loads once, when the screen opens.
-export function InsuranceAccountListScreen({ navigation }: AccountScreenProps) {
+export function InsuranceAccountListScreen({ navigation }: AppScreenProps<'InsuranceAccountList'>) {
   const mounted = useMounted();
   // A failed load shows the message alone.
   const list = useAccountList<InsuranceAccount>(load_insurance_accounts);

@@ -6,11 +6,10 @@ import type { LoanAccount } from '../../api/types';
 import { format_nep_amount, sum_amounts } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { open_route } from '../../navigation/navigate';
+import { type AppScreenProps, open_route } from '../../navigation/navigate';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { as_text, type IndexedRow } from '../../common/rows';
 import { account_styles as s } from './account_styles';
-import type { AccountScreenProps } from './screen_types';
 
 export type LoanAccountRow = IndexedRow<LoanAccount>;
 
@@ -21,7 +20,7 @@ const load_loan_accounts = () => member_api.get_loan_account_list();
 
 // The member's loans under the total still owed. Each card's buttons open
 // the loan's repayment history and its repayment schedule.
-export function LoanAccountListScreen({ navigation }: AccountScreenProps) {
+export function LoanAccountListScreen({ navigation }: AppScreenProps<'LoanAccountList'>) {
   const list = useAccountList<LoanAccount>(load_loan_accounts, 'Error');
   // The empty text until the first successful load.
   const total_loan = list.has_loaded ? sum_amounts(list.rows.map((row) => row.balance)) : '';

@@ -7,7 +7,7 @@ import { to_nep_digit } from '../../common/app_utils';
 import { as_text, type IndexedRow } from '../../common/rows';
 import { LoanTablePage, type LoanTableColumn } from './loan_table';
 import { read_loan_param } from './loan_screen_state';
-import type { AccountScreenProps } from './screen_types';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export type LoanScheduleRow = IndexedRow<LoanScheduleEntry>;
 
@@ -28,7 +28,7 @@ const request_schedule = (loan_id: string) => member_api.get_loan_account_schedu
 // A loan's repayment schedule, one table row per installment, and its PDF.
 // Opened by a loan card with {loan_account}; opened without one (a server
 // tile or a web page) it sends nothing and shows the empty table.
-export function LoanScheduleListScreen({ navigation, route }: AccountScreenProps) {
+export function LoanScheduleListScreen({ navigation, route }: AppScreenProps<'LoanScheduleList'>) {
   const { loan_id } = read_loan_param(route?.params);
 
   useLayoutEffect(() => {

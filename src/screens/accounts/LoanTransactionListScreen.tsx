@@ -8,7 +8,7 @@ import { app_alert } from '../../platform/alert';
 import { as_text, type IndexedRow } from '../../common/rows';
 import { LoanTablePage, type LoanTableColumn } from './loan_table';
 import { read_loan_param } from './loan_screen_state';
-import type { AccountScreenProps } from './screen_types';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export type LoanTransactionRow = IndexedRow<LoanTransaction>;
 
@@ -31,7 +31,7 @@ const request_history = (loan_id: string) => member_api.get_loan_account_transac
 // A loan's repayment history, one table row per posting, and its PDF. Opened
 // by a loan card with {loan_account}; opened without one (a server tile or a
 // web page) it sends nothing and shows the empty table.
-export function LoanTransactionListScreen({ navigation, route }: AccountScreenProps) {
+export function LoanTransactionListScreen({ navigation, route }: AppScreenProps<'LoanTransactionList'>) {
   const { loan_account, loan_id } = read_loan_param(route?.params);
   const title = as_text(loan_account?.loanTypeNe);
 

@@ -7,11 +7,10 @@ import { format_nep_amount, sum_amounts } from '../../common/amounts';
 import { ENV_CODE, ENV_CODE_RMD } from '../../common/app_constants';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { open_route } from '../../navigation/navigate';
+import { type AppScreenProps, open_route } from '../../navigation/navigate';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { as_text, type IndexedRow } from '../../common/rows';
 import { account_styles as s } from './account_styles';
-import type { AccountScreenProps } from './screen_types';
 
 export type SavingAccountRow = IndexedRow<SavingAccount>;
 
@@ -21,7 +20,7 @@ const load_saving_accounts = () => member_api.get_saving_account_list();
 
 // The member's saving accounts with the total of their balances. A card
 // opens the account's statement; "Transfer" opens the own-account transfer.
-export function SavingAccountListScreen({ navigation }: AccountScreenProps) {
+export function SavingAccountListScreen({ navigation }: AppScreenProps<'SavingAccountList'>) {
   // A failed load shows the message alone.
   const list = useAccountList<SavingAccount>(load_saving_accounts);
   // The empty text until the first successful load.

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { member_api } from '../../api/member_api';
 import { as_text, record_param, usable_id } from '../../common/rows';
-import type { AccountScreenProps } from './screen_types';
 import { StatementScreen, type StatementAccount, type StatementSource } from './StatementScreen';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 // The statement of one saving account: {saving_account} is the row of the
 // saving account list, read once when the screen opens.
@@ -27,7 +27,7 @@ const SAVING_STATEMENT: StatementSource = {
   search_icon: 'search',
 };
 
-export function SavingTransactionListScreen(props: AccountScreenProps) {
+export function SavingTransactionListScreen(props: AppScreenProps<'SavingTransactionList'>) {
   return <StatementScreen {...props} source={SAVING_STATEMENT} />;
 }
 

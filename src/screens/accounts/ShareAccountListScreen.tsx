@@ -4,11 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { member_api } from '../../api/member_api';
 import type { ShareAccount } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
-import { open_route } from '../../navigation/navigate';
+import { type AppScreenProps, open_route } from '../../navigation/navigate';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { as_text, type IndexedRow } from '../../common/rows';
 import { account_styles as s } from './account_styles';
-import type { AccountScreenProps } from './screen_types';
 
 export type ShareAccountRow = IndexedRow<ShareAccount>;
 
@@ -18,7 +17,7 @@ const load_share_accounts = () => member_api.get_share_account_list();
 
 // The member's share holdings. A card opens the holding's statement. Only
 // server tiles and web pages open this route, always without parameters.
-export function ShareAccountListScreen({ navigation }: AccountScreenProps) {
+export function ShareAccountListScreen({ navigation }: AppScreenProps<'ShareAccountList'>) {
   // A failed load shows the message alone.
   const list = useAccountList<ShareAccount>(load_share_accounts);
 

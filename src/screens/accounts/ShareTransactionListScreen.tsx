@@ -2,8 +2,8 @@ import React from 'react';
 
 import { member_api } from '../../api/member_api';
 import { as_text, record_param, usable_id } from '../../common/rows';
-import type { AccountScreenProps } from './screen_types';
 import { StatementScreen, type StatementAccount, type StatementSource } from './StatementScreen';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 // The statement of one share holding: {share_account} is the row of the share
 // account list. The row is read from the route's current parameters at every
@@ -39,7 +39,7 @@ const SHARE_STATEMENT: StatementSource = {
   search_icon: 'search-outline',
 };
 
-export function ShareTransactionListScreen(props: AccountScreenProps) {
+export function ShareTransactionListScreen(props: AppScreenProps<'ShareTransactionList'>) {
   return <StatementScreen {...props} source={SHARE_STATEMENT} />;
 }
 

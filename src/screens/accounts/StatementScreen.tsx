@@ -4,23 +4,23 @@
 // the account record they read and the requests they send (`StatementSource`).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { leading_elements_listener, type PartialReplyListener } from '../../api/partial_reply';
+import type { PartialReplyListener } from '../../api/partial_reply';
 import type { StatementEntry } from '../../api/types';
 import { format_nep_amount } from '../../common/amounts';
 import { to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
 import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
 import { useMounted } from '../../common/use_mounted';
+import { is_list, useLoad, type LoadRequest } from '../../common/use_request';
 import { DateRangeBar } from '../../components/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { as_text, is_record, NotAListError, records_of } from '../../common/rows';
+import { as_text, is_record, records_of } from '../../common/rows';
 import { account_styles as s } from './account_styles';
-import type { AccountScreenProps } from './screen_types';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 /** A posting as the reply holds it; an element that is no record reads as an empty one. */
 export type StatementRow = StatementEntry;
@@ -31,8 +31,7 @@ const NO_FIELDS: StatementRow = {};
 // them, so a list of records is neither copied nor changed; each card reads
 // its own posting when it is drawn, and a card's key is its position. Only
 // a list holding entries that are no records is copied without them.
-function statement_rows(body: unknown): readonly unknown[] {
-  if (!Array.isArray(body)) throw new NotAListError();
+function statement_rows(body: unknown[]): readonly unknown[] {
   return body.every(is_record) ? body : records_of(body);
 }
 
@@ -109,100 +108,69 @@ function AmountLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-type Props = AccountScreenProps & { source: StatementSource };
+type Props = AppScreenProps<'SavingTransactionList' | 'ShareTransactionList'> & { source: StatementSource };
 
 export function StatementScreen({ navigation, route, source }: Props) {
   const mounted = useMounted();
   const token = useAppSelector((state) => state.user.token) ?? '';
 
-  // The account as the screen opened with it; and the route's parameters as
-  // they are now, for a source that reads its account afresh each time.
+  // The account as the screen opened with it, or, for a source that reads
+  // its account afresh each time, as the route's parameters give it now.
   const [opened_account] = useState(() => source.read_account(route?.params));
-  const params_now = useRef<unknown>(route?.params);
-  useEffect(() => {
-    params_now.current = route?.params;
-  });
-  const account_now = useCallback(
-    () => (source.reread_account ? source.read_account(params_now.current) : opened_account),
-    [source, opened_account],
-  );
+  const account = source.reread_account ? source.read_account(route?.params) : opened_account;
 
   const [from_date, set_from_date] = useState('');
   const [to_date, set_to_date] = useState('');
   const [rows, set_rows] = useState<readonly unknown[]>([]);
-  // The opening load runs at once when there is an account to load.
-  const [is_loading, set_is_loading] = useState(() => opened_account.load !== null);
-  const [is_refreshing, set_is_refreshing] = useState(false);
+  // Which spinners the loads under way show: the large one (opening, a
+  // search) until the first postings arrive, the pull's until the end.
+  const [spinners, set_spinners] = useState({ large: true, pull: false });
   const [is_downloading, set_is_downloading] = useState(false);
-
-  // Loads may overlap (a search during a pull, a second search): only the
-  // newest one's reply or failure is applied, and its end stops the spinners.
-  const newest_load = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: opened_account.title });
   }, [navigation, opened_account]);
 
-  // Issues one load; its reply or failure is applied only while it is the
-  // newest load and the screen is open. Returns false when there is no
-  // account to load.
-  const request_rows = useCallback(
-    (from: string, to: string): boolean => {
-      const request = account_now().load;
-      if (!request) return false;
-      const load_id = ++newest_load.current;
-      const is_current = () => mounted.current && load_id === newest_load.current;
-      const settle = () => {
-        set_is_loading(false);
-        set_is_refreshing(false);
-      };
-      const on_partial_reply = leading_elements_listener(
-        FIRST_POSTINGS,
-        (first) => {
-          set_rows(records_of(first));
-          set_is_loading(false);
-        },
-        is_current,
-      );
-      let pending: Promise<{ data: unknown }>;
-      try {
-        pending = request(from, to, on_partial_reply);
-      } catch (error) {
-        pending = Promise.reject(error);
-      }
-      pending
-        .then((response) => {
-          if (!is_current()) return;
-          set_rows(statement_rows(response.data));
-          settle();
-        })
-        .catch((error: unknown) => {
-          if (!is_current()) return;
-          settle();
-          set_rows([]);
-          app_alert('Error', handle_response_error(error));
-        });
-      return true;
+  // Loads may overlap (a search during a pull, a second search): only the
+  // newest one's reply or failure is applied, and its end stops the
+  // spinners. The opening load sends both dates still empty.
+  const load_postings = account.load;
+  const request: LoadRequest | null =
+    load_postings === null ? null : (on_partial_reply) => load_postings(from_date, to_date, on_partial_reply);
+  const statement = useLoad(request, {
+    usable: is_list,
+    leading: FIRST_POSTINGS,
+    on_reply: (body) => {
+      set_spinners({ large: false, pull: false });
+      set_rows(statement_rows(body));
     },
-    [account_now, mounted],
+    failure: (text) => {
+      set_spinners({ large: false, pull: false });
+      set_rows([]);
+      app_alert('Error', text);
+    },
+  });
+  const first_postings = useMemo(
+    () => (statement.leading === null ? null : records_of(statement.leading)),
+    [statement.leading],
   );
+  // The first postings stay shown until a reply or failure replaces them,
+  // also while a newer load (a pull) runs.
+  if (first_postings !== null && rows !== first_postings) set_rows(first_postings);
+  const is_loading = statement.is_loading && spinners.large && first_postings === null;
+  const is_refreshing = statement.is_loading && spinners.pull;
 
-  // A search (refresh false: the large spinner) or a pull (refresh true).
-  // Without an account nothing is sent and no spinner starts.
+  // A search (refresh false: the large spinner) or a pull (refresh true;
+  // the list shows, so no large spinner runs). Without an account nothing
+  // is sent and no spinner starts.
   const load = (refresh: boolean) => {
-    if (!account_now().load) return;
-    if (refresh) set_is_refreshing(true);
-    else set_is_loading(true);
-    request_rows(from_date, to_date);
+    if (!account.load) return;
+    set_spinners((shown) => (refresh ? { large: false, pull: true } : { ...shown, large: true }));
+    statement.load();
   };
 
-  // Opening: both dates are still empty, and `is_loading` starts set.
-  useEffect(() => {
-    request_rows('', '');
-  }, [request_rows]);
-
   const press_pdf = () => {
-    const build = account_now().pdf;
+    const build = account.pdf;
     if (!build) {
       app_alert('Error', PDF_DOWNLOADS[source.pdf_kind].error_message);
       return;

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
-import { is_broken_record } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { is_broken_record, is_record } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import { FixedMenuGrid } from '../../components/FixedMenuGrid';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { set_agent_balance } from '../../store/actions';

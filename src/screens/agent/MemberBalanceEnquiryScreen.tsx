@@ -4,8 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { agent_api } from '../../api/agent_api';
 import { colors } from '../../common/colors';
-import { useMounted } from '../../common/use_mounted';
-import { any_reply, settle_request } from '../../common/use_request';
+import { useSubmit } from '../../common/use_request';
 import { FormInput, PrimaryButton } from '../../components/payment';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
@@ -35,9 +34,8 @@ export function MemberBalanceEnquiryScreen({ navigation, route }: AppScreenProps
 
 function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'MemberBalanceEnquiry'>['navigation']; member: ServedMember }) {
   const card = member_card_fields(member);
-  const mounted = useMounted();
   const [member_pin, set_member_pin] = useState('');
-  const [is_loading, set_is_loading] = useState(false);
+  const enquiry = useSubmit({ overlapping: true });
   const [show_info_modal, set_show_info_modal] = useState(false);
 
   const on_submit = () => {
@@ -46,14 +44,9 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
       return;
     }
     const body = { memberPin: member_pin, memberId: member.memberId };
-    set_is_loading(true);
-    settle_request(() => agent_api.get_balance(body), {
-      usable: any_reply,
+    enquiry.run(() => agent_api.get_balance(body), {
       // The reply's balance goes to the member by SMS; nothing of it shows here.
       on_reply: () => set_show_info_modal(true),
-      failure: { title: 'Error' },
-      is_current: () => mounted.current,
-      on_end: () => set_is_loading(false),
     });
   };
 
@@ -82,7 +75,7 @@ function EnquiryForm({ navigation, member }: { navigation: AppScreenProps<'Membe
         />
       </ScrollView>
       <View style={styles.foot}>
-        <PrimaryButton label="View Balance" onPress={on_submit} disabled={is_loading} loading={is_loading} />
+        <PrimaryButton label="View Balance" onPress={on_submit} disabled={enquiry.busy} loading={enquiry.busy} />
       </View>
       <Modal
         transparent

@@ -3,6 +3,7 @@ import { ScrollView, type TextInput } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import type { MessageReply } from '../../api/types';
+import { useSubmit } from '../../common/use_request';
 import { FormInput, PrimaryButton } from '../../components/payment';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
@@ -16,7 +17,6 @@ import {
   operation_styles,
   show_money_success,
   useFocusWhenShown,
-  useMoneyRequests,
   useRefreshAgentBalance,
 } from './member_operation';
 import { member_card_fields, served_member, type ServedMember } from './member_record';
@@ -61,21 +61,19 @@ function WithdrawForm({ navigation, member }: { navigation: AppScreenProps<'Memb
   const agent_pin_ref = useRef<TextInput>(null);
   const member_pin_ref = useRef<TextInput>(null);
   const remarks_ref = useRef<TextInput>(null);
-  const requests = useMoneyRequests();
+  const requests = useSubmit();
   const refresh_balance = useRefreshAgentBalance();
 
   useFocusWhenShown(navigation, amount_ref, true);
 
   const generate_otp = () => {
-    if (!requests.begin()) return;
     const body = { agentPin: agent_pin, memberPin: member_pin, memberId: member.memberId };
-    requests.send(
-      () => agent_api.generate_withdraw_otp(body),
-      (data) => {
+    requests.run(() => agent_api.generate_withdraw_otp(body), {
+      on_reply: (data) => {
         set_show_otp_input(true);
         app_alert('Info', message_of(data));
       },
-    );
+    });
   };
 
   const on_submit = () => {
@@ -86,7 +84,6 @@ function WithdrawForm({ navigation, member }: { navigation: AppScreenProps<'Memb
       generate_otp();
       return;
     }
-    if (!requests.begin()) return;
     const body = {
       amount: number,
       agentPin: agent_pin,
@@ -96,13 +93,12 @@ function WithdrawForm({ navigation, member }: { navigation: AppScreenProps<'Memb
       otp,
     };
     const typed = amount;
-    requests.send(
-      () => agent_api.withdraw_amount(body),
-      () => {
+    requests.run(() => agent_api.withdraw_amount(body), {
+      on_reply: () => {
         show_money_success(navigation, CREDITED_TEXT + typed);
         refresh_balance();
       },
-    );
+    });
   };
 
   const can_submit =

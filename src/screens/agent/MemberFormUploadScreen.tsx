@@ -26,7 +26,7 @@ import { colors } from '../../common/colors';
 import { handle_response_error } from '../../common/handle_response_error';
 import { flush_local_db, member_document_db_service, type MemberDocumentRecord } from '../../common/local_db';
 import { useMounted } from '../../common/use_mounted';
-import { any_reply, settle_request } from '../../common/use_request';
+import { useSubmit } from '../../common/use_request';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { pick_photo, type PhotoSource } from '../../platform/image_picker';
@@ -76,7 +76,7 @@ function subscribe_in_flight(listener: () => void): () => void {
   };
 }
 
-function useInFlight(id: number): boolean {
+function useRowUploading(id: number): boolean {
   const is_in_flight = () => uploads_in_flight.has(id);
   return useSyncExternalStore(subscribe_in_flight, is_in_flight, is_in_flight);
 }
@@ -84,7 +84,7 @@ function useInFlight(id: number): boolean {
 /** A queued form's row: "Form " and its id, its upload and its delete button. */
 export const UploadButton = React.memo(function UploadButton({ id, on_upload, on_delete }: UploadButtonProps) {
   const mounted = useMounted();
-  const is_uploading_form = useInFlight(id);
+  const is_uploading_form = useRowUploading(id);
   // Whichever row is drawn when the upload ends re-reads the list, also
   // one opened after the upload began.
   const was_uploading = useRef(is_uploading_form);
@@ -203,9 +203,12 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
   // The picked photo's address on the device, kept with it and never stored.
   const path = useRef<string | null>(null);
   const [{ rows, failed: list_failed }, set_list] = useState<{ rows: number[]; failed: boolean }>({ rows: [], failed: false });
-  const [is_uploading_form, set_is_uploading_form] = useState(false);
+  const upload = useSubmit();
+  const is_uploading_form = upload.busy;
+  // A save of the picked photo runs.
+  const saving = useRef(false);
   // A save or an upload of the picked photo runs.
-  const photo_busy = useRef(false);
+  const photo_busy = () => saving.current || upload.is_running();
   const error_message = useRef('');
   const newest_read = useRef(0);
 
@@ -258,11 +261,11 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
 
   const save_form = () => {
     const image_data = base64_now.current;
-    if (photo_busy.current || !image_data) return;
-    photo_busy.current = true;
+    if (photo_busy() || !image_data) return;
+    saving.current = true;
     void (async () => {
       const saved = await queue_photo(image_data);
-      photo_busy.current = false;
+      saving.current = false;
       if (!mounted.current) return;
       if (!saved) {
         app_alert('Error', SAVE_FAILED_TEXT);
@@ -277,17 +280,9 @@ export function MemberFormUploadScreen({ navigation }: AppScreenProps<'MemberFor
 
   const upload_form = () => {
     const image = base64_now.current;
-    if (photo_busy.current || !image) return;
-    photo_busy.current = true;
+    if (photo_busy() || !image) return;
     error_message.current = '';
-    set_is_uploading_form(true);
-    settle_request(() => agent_api.upload_form({ image }), {
-      usable: any_reply,
-      is_current: () => mounted.current,
-      on_end: () => {
-        photo_busy.current = false;
-        set_is_uploading_form(false);
-      },
+    upload.run(() => agent_api.upload_form({ image }), {
       on_reply: () => {
         app_alert('Success', UPLOADED_TEXT);
         if (base64_now.current === image) set_photo(null);

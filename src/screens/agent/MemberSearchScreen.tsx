@@ -7,9 +7,8 @@ import { agent_api } from '../../api/agent_api';
 import { get_base_url } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
-import { useMounted } from '../../common/use_mounted';
-import { index_rows } from '../../common/rows';
-import { is_list, settle_request } from '../../common/use_request';
+import { as_text, index_rows } from '../../common/rows';
+import { is_list, useLoad } from '../../common/use_request';
 import { QrCamera } from '../../components/QrCamera';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import type { ParamRecord } from '../../navigation/params';
@@ -17,7 +16,7 @@ import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { show_qr_scanner } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { field_text, member_code_mobile_no, member_name } from './member_record';
+import { member_code_mobile_no, member_name } from './member_record';
 
 export const MEMBER_SEARCH_TITLE = 'सदस्य खोजी';
 export const NO_MEMBER_FOUND = 'No member found';
@@ -44,13 +43,29 @@ export type MemberSearchRow = ParamRecord & { index: number };
 export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'>) {
   const dispatch = useAppDispatch();
   const is_scanner_active = useAppSelector((state) => state.agent.is_scanner_active);
-  const mounted = useMounted();
   const [mobile_no, set_mobile_no_state] = useState('');
   const field = useRef('');
+  // The number the newest search sends.
+  const searched = useRef('');
   const [rows, set_rows] = useState<MemberSearchRow[]>([]);
-  const [is_loading, set_is_loading] = useState(false);
   const [show_data, set_show_data] = useState(false);
-  const newest = useRef(0);
+  // A search's reply counts only while the field still holds its number.
+  const still_wanted = () => field.current === searched.current;
+  const search = useLoad(() => agent_api.search_member(searched.current), {
+    on_open: false,
+    usable: is_list,
+    on_reply: (list) => {
+      if (!still_wanted()) return;
+      set_rows(index_rows<ParamRecord>(list));
+      set_show_data(true);
+    },
+    failure: (text) => {
+      if (!still_wanted()) return;
+      set_show_data(true);
+      app_alert('Error', text);
+    },
+  });
+  const is_loading = search.is_loading;
 
   const set_mobile_no = (text: string) => {
     field.current = text;
@@ -74,25 +89,9 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
   }, [navigation, toggle_scanner]);
 
   const search_member = (number: string) => {
-    const id = ++newest.current;
+    searched.current = number;
     set_show_data(false);
-    set_is_loading(true);
-    const still_wanted = () => field.current === number;
-    settle_request(() => agent_api.search_member(number), {
-      usable: is_list,
-      on_reply: (list) => {
-        if (!still_wanted()) return;
-        set_rows(index_rows<ParamRecord>(list));
-        set_show_data(true);
-      },
-      failure: (text) => {
-        if (!still_wanted()) return;
-        set_show_data(true);
-        app_alert('Error', text);
-      },
-      is_current: () => mounted.current && id === newest.current,
-      on_end: () => set_is_loading(false),
-    });
+    search.load();
   };
 
   const on_change = (text: string) => {
@@ -148,9 +147,9 @@ export function MemberSearchScreen({ navigation }: AppScreenProps<'MemberSearch'
         </View>
         <View style={styles.row_text}>
           <Text style={styles.row_name}>{name}</Text>
-          <Text style={styles.row_line}>{field_text(item.memberCode)}</Text>
-          <Text style={styles.row_line}>{field_text(item.officeName)}</Text>
-          <Text style={styles.row_line}>{field_text(item.mobileNo)}</Text>
+          <Text style={styles.row_line}>{as_text(item.memberCode)}</Text>
+          <Text style={styles.row_line}>{as_text(item.officeName)}</Text>
+          <Text style={styles.row_line}>{as_text(item.mobileNo)}</Text>
         </View>
       </RippleTouchable>
     );

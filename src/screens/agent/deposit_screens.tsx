@@ -8,7 +8,8 @@ import { ActivityIndicator, ScrollView, View, type TextInput } from 'react-nativ
 import { agent_api, type DepositBody } from '../../api/agent_api';
 import type { Amount, PayTypeCreateForm } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_record, useLoad, type Request } from '../../common/use_request';
+import { as_text, is_record } from '../../common/rows';
+import { useLoad, useSubmit, type Request } from '../../common/use_request';
 import { FormInput, LoadingPage, PayUsingPicker, PrimaryButton, ReadOnlyRow, useCreateForm } from '../../components/payment';
 import type { AppScreenProps } from '../../navigation/navigate';
 import {
@@ -21,10 +22,9 @@ import {
   operation_styles,
   show_money_success,
   useFocusWhenShown,
-  useMoneyRequests,
   useRefreshAgentBalance,
 } from './member_operation';
-import { field_text, member_card_fields, served_member, type ServedMember } from './member_record';
+import { member_card_fields, served_member, type ServedMember } from './member_record';
 
 type DepositConfig = {
   title: string;
@@ -83,7 +83,7 @@ function DepositForm({ navigation, config, member }: { navigation: Props['naviga
   const pin_ref = useRef<TextInput>(null);
   const remarks_ref = useRef<TextInput>(null);
   const amount_ref = useRef<TextInput>(null);
-  const requests = useMoneyRequests();
+  const requests = useSubmit();
   const refresh_balance = useRefreshAgentBalance();
 
   // The installment detail and the create form load side by side.
@@ -91,8 +91,8 @@ function DepositForm({ navigation, config, member }: { navigation: Props['naviga
     usable: is_record,
     failure: { title: 'Error' },
     on_reply: (detail) => {
-      set_installment_amount(field_text(detail.installment_amount as Amount | undefined));
-      set_meeting_date(field_text(detail.meeting_date));
+      set_installment_amount(as_text(detail.installment_amount as Amount | undefined));
+      set_meeting_date(as_text(detail.meeting_date));
     },
   });
   const form = useCreateForm<PayTypeCreateForm>(config.create_form as Request);
@@ -114,15 +114,13 @@ function DepositForm({ navigation, config, member }: { navigation: Props['naviga
       // Sent as the create form gave it (null included); left out only while never set.
       ...(pay_type_id === undefined ? {} : { payTypeId: pay_type_id }),
     };
-    if (!requests.begin()) return;
     const typed = amount;
-    requests.send(
-      () => config.deposit(body),
-      () => {
+    requests.run(() => config.deposit(body), {
+      on_reply: () => {
         show_money_success(navigation, DEBITED_TEXT + typed);
         refresh_balance();
       },
-    );
+    });
   };
 
   if (loading) {

@@ -1,7 +1,9 @@
 // The frame of the four operations an agent runs for a member (cash deposit,
 // cash withdrawal, balance enquiry, installment deposit): the member card,
-// the amount check, the guarded request of a money movement and its
-// "Success" alert.
+// the amount check and the "Success" alert of a money movement. A movement's
+// request is a `useSubmit` run: one at a time, its failure under "Error", and
+// any 2xx reply counts as done (the server has acted; an error would only
+// invite a second movement).
 import React, { useEffect, useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -10,9 +12,6 @@ import { get_base_url } from '../../common/app_utils';
 import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
 import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
-import { useMounted } from '../../common/use_mounted';
-import { any_reply, settle_request, type Request } from '../../common/use_request';
-import { useInFlight } from '../../components/payment';
 import { open_route, type RouteOpener } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';
 import { fetch_agent_balance } from '../../store/thunks';
@@ -100,29 +99,6 @@ export function show_money_success(navigation: RouteOpener, text: string): void 
 
 export const DEBITED_TEXT = 'Your account has been debited by Rs. ';
 export const CREDITED_TEXT = 'Your account has been credited by Rs. ';
-
-/**
- * The requests of a screen's money movements, one at a time. `begin` tests
- * and sets the flag in the press itself, after the press's own checks, so
- * a double tap or a tap and a keyboard key start one request; `send` then
- * posts. A failure shows under "Error"; a reply or failure after the screen
- * has closed changes nothing. Any 2xx reply counts as done: the server has
- * acted, and an error would only invite a second movement.
- */
-export function useMoneyRequests() {
-  const flight = useInFlight();
-  const mounted = useMounted();
-  const send = (request: Request, on_reply: (data: unknown) => void) => {
-    settle_request(request, {
-      usable: any_reply,
-      on_reply,
-      failure: { title: 'Error' },
-      is_current: () => mounted.current,
-      on_end: flight.finish,
-    });
-  };
-  return { busy: flight.busy, is_running: flight.is_running, begin: flight.start, send };
-}
 
 /** After a movement: the agent balance is fetched again at once, without waiting for "OK". */
 export function useRefreshAgentBalance() {

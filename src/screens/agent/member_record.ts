@@ -1,5 +1,6 @@
 import type { Id } from '../../api/types';
 import type { ParamRecord } from '../../navigation/params';
+import { as_text, is_record } from '../../common/rows';
 
 // The member an agent serves, as the member search hands it on: the search
 // row, unchanged, with its list position `index`. Routes can also be opened
@@ -15,25 +16,18 @@ function is_id(value: unknown): value is Id {
 /** The `member` parameter when it names a member (a record with a `memberId`); null otherwise. */
 export function served_member(params: { member?: unknown } | undefined): ServedMember | null {
   const member = params?.member;
-  if (typeof member !== 'object' || member === null || Array.isArray(member)) return null;
-  return is_id((member as ParamRecord).memberId) ? (member as ServedMember) : null;
-}
-
-/** A field of a member record as text: a text as it is, a finite number written out, anything else "". */
-export function field_text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  if (!is_record(member)) return null;
+  return is_id(member.memberId) ? (member as ServedMember) : null;
 }
 
 export function member_name(member: ParamRecord | null | undefined): string {
-  return field_text(member?.firstName) + ' ' + field_text(member?.lastName);
+  return as_text(member?.firstName) + ' ' + as_text(member?.lastName);
 }
 
 // The office name on the member card: the first "Branch Office" (exact case)
 // is taken out; the text around it, blanks included, stays.
 export function office_label(office_name: unknown): string {
-  return field_text(office_name).replace('Branch Office', '');
+  return as_text(office_name).replace('Branch Office', '');
 }
 
 export type MemberCardFields = {
@@ -47,10 +41,10 @@ export type MemberCardFields = {
 export function member_card_fields(member: ParamRecord | null): MemberCardFields {
   return {
     member_name: member_name(member),
-    member_code: field_text(member?.memberCode),
+    member_code: as_text(member?.memberCode),
     office_name: office_label(member?.officeName),
-    mobile_no: field_text(member?.mobileNo),
-    image_url: field_text(member?.imageUrl),
+    mobile_no: as_text(member?.mobileNo),
+    image_url: as_text(member?.imageUrl),
   };
 }
 
@@ -69,8 +63,8 @@ export function member_code_mobile_no(text: string): string | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
+  if (!is_record(parsed)) return null;
+  const record = parsed;
   if (!is_id(record.memberId)) return null;
   const mobile_no = record.mobileNo;
   const digits = typeof mobile_no === 'number' && Number.isSafeInteger(mobile_no) ? String(mobile_no) : mobile_no;

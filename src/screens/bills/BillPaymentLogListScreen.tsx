@@ -28,13 +28,14 @@ import {
 } from '../../common/app_constants';
 import { colors } from '../../common/colors';
 import { download_pdf } from '../../common/pdf_download';
-import { index_rows } from '../../common/rows';
+import { as_text, index_rows } from '../../common/rows';
 import { useMounted } from '../../common/use_mounted';
 import { is_list, useLoad } from '../../common/use_request';
 import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
-import { PaymentWindow, row_text_or_number, type PaymentScreenProps } from '../../components/payment';
+import { PaymentWindow } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export const BILL_PAYMENT_LOG_TITLE = 'बिल भुक्तानी लग';
 
@@ -91,27 +92,27 @@ function DetailWindow({
       ]}
     >
       {extra_lines(entry).map((line) => (
-        <View key={line.key} style={styles.extra} accessible accessibilityLabel={line.label + row_text_or_number(entry[line.key])}>
+        <View key={line.key} style={styles.extra} accessible accessibilityLabel={line.label + as_text(entry[line.key])}>
           <Text style={log_styles.column_label}>{line.label}</Text>
-          <Text style={styles.extra_value}>{row_text_or_number(entry[line.key])}</Text>
+          <Text style={styles.extra_value}>{as_text(entry[line.key])}</Text>
         </View>
       ))}
       <View style={log_styles.rule} />
       <View style={log_styles.columns}>
-        <DetailColumn label="Ref ID:" value={row_text_or_number(entry.refId)} />
-        <DetailColumn label="Type:" value={row_text_or_number(entry.logType)} />
+        <DetailColumn label="Ref ID:" value={as_text(entry.refId)} />
+        <DetailColumn label="Type:" value={as_text(entry.logType)} />
         <DetailColumn label="Amount:" value={amount_fixed2(entry.amount)} />
       </View>
       <View style={log_styles.columns}>
-        <DetailColumn label="Date:" value={row_text_or_number(entry.saveDate)} />
-        <DetailColumn label="Time:" value={row_text_or_number(entry.logTime)} />
+        <DetailColumn label="Date:" value={as_text(entry.saveDate)} />
+        <DetailColumn label="Time:" value={as_text(entry.logTime)} />
         <View style={log_styles.column} />
       </View>
     </PaymentWindow>
   );
 }
 
-export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
+export function BillPaymentLogListScreen({ navigation }: AppScreenProps<'BillPaymentLogList'>) {
   const mounted = useMounted();
   const token = useAppSelector((state) => state.user.token) ?? '';
   const [range, set_range] = useState<DateRange>(month_to_date);
@@ -168,8 +169,8 @@ export function BillPaymentLogListScreen({ navigation }: PaymentScreenProps) {
   const render_entry = useCallback(
     ({ item }: { item: LogEntry }) => (
       <LogCard
-        title={row_text_or_number(item.logType)}
-        subtitle={row_text_or_number(item.saveDate)}
+        title={as_text(item.logType)}
+        subtitle={as_text(item.saveDate)}
         amount={amount_fixed2(item.amount)}
         on_press={() => set_row(item)}
       />

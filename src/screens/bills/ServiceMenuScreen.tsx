@@ -11,20 +11,20 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { MenuListReply } from '../../api/payment_service_types';
 import type { MenuItem } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_broken_list } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { as_text, is_broken_list, is_record } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import { menu_item_dimension, MENU_GRID_SPACING } from '../../components/FixedMenuGrid';
 import { MenuGrid } from '../../components/MenuGrid';
-import { open_menu_item, tile_text, to_menu_items } from '../../components/menu_items';
-import type { PaymentScreenProps } from '../../components/payment';
+import { open_menu_item, to_menu_items } from '../../components/menu_items';
 import { useAppSelector } from '../../store/hooks';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export type ServiceMenuCategory = 'utility_payment' | 'tv' | 'internet';
 
 /** The service menus' tile labels are a size smaller than Home's. */
 export const SERVICE_MENU_CAPTION_SIZE = 13;
 
-type Props = PaymentScreenProps & { category: ServiceMenuCategory };
+type Props = AppScreenProps<'BillPaymentHome' | 'BillPaymentTvHome' | 'BillPaymentInternetHome'> & { category: ServiceMenuCategory };
 
 export function ServiceMenuScreen({ navigation, category }: Props) {
   const token = useAppSelector((state) => state.user.token);
@@ -42,7 +42,7 @@ export function ServiceMenuScreen({ navigation, category }: Props) {
     // Tiles (`rows`) that are there but no list make the reply unreadable.
     usable: (data): data is MenuListReply => is_record(data) && !is_broken_list(data.rows),
     on_reply: (reply) => {
-      navigation.setOptions({ title: tile_text(reply.title) });
+      navigation.setOptions({ title: as_text(reply.title) });
       set_menu_item_list(to_menu_items(reply.rows));
     },
     failure: 'title_only',
@@ -69,7 +69,7 @@ export function ServiceMenuScreen({ navigation, category }: Props) {
   );
 }
 
-export function BillPaymentHomeScreen(props: PaymentScreenProps) {
+export function BillPaymentHomeScreen(props: AppScreenProps<'BillPaymentHome'>) {
   return <ServiceMenuScreen {...props} category="utility_payment" />;
 }
 

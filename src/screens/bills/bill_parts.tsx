@@ -7,11 +7,11 @@ import { amount_fixed2 } from '../../common/amounts';
 import { colors } from '../../common/colors';
 import {
   records_of,
-  row_text_or_number,
   type DetailBlock,
   type FormState,
   type ViewSpec,
 } from '../../components/payment';
+import { as_text } from '../../common/rows';
 
 /** A field of the accepted lookup reply as it came ("" before a lookup). */
 export function reply_field(form: FormState, key: string): unknown {
@@ -20,12 +20,12 @@ export function reply_field(form: FormState, key: string): unknown {
 
 /** A field of the accepted lookup reply as text, shown as received (0 shows as "0"). */
 export function reply_text(form: FormState, key: string): string {
-  return row_text_or_number(reply_field(form, key));
+  return as_text(reply_field(form, key));
 }
 
 /** A total or an amount preset into a text field: a number's digits, a text unchanged, anything else "". */
 export function amount_text(value: unknown): string {
-  return row_text_or_number(value);
+  return as_text(value);
 }
 
 /** A reply field that holds an amount a form can preset: a text or a finite number. */
@@ -61,15 +61,15 @@ export function notice_box<S extends FormState>(key: string, look: BoxLook): Vie
 export function due_bill_blocks(reply: Record<string, unknown> | null): DetailBlock[] {
   return records_of(reply?.due_bills).map((bill, index) => ({
     key: String(index),
-    heading: row_text_or_number(bill.due_bill_of) + ' (' + row_text_or_number(bill.bill_date) + ')',
+    heading: as_text(bill.due_bill_of) + ' (' + as_text(bill.bill_date) + ')',
     lines: [
       [
         { label: 'Bill Amount: ', value: amount_fixed2(bill.bill_amount) },
         { label: 'Payable Amount: ', value: amount_fixed2(bill.payable_amount) },
       ],
       [
-        { label: 'Status: ', value: row_text_or_number(bill.status) },
-        { label: 'Days: ', value: row_text_or_number(bill.days) },
+        { label: 'Status: ', value: as_text(bill.status) },
+        { label: 'Days: ', value: as_text(bill.days) },
       ],
     ],
   }));

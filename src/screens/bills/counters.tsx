@@ -19,12 +19,12 @@ import {
 
 import { payment_service_api } from '../../api/payment_service_api';
 import { colors } from '../../common/colors';
-import { index_rows } from '../../common/rows';
+import { index_rows, is_record } from '../../common/rows';
 import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
-import { is_list, is_record, useLoad } from '../../common/use_request';
+import { is_list, useLoad } from '../../common/use_request';
 import { hidden_title } from '../../components/hidden_title';
-import { SelectField, type FormState, type PaymentScreenProps, type ViewSpec } from '../../components/payment';
-import { open_route } from '../../navigation/navigate';
+import { SelectField, type FormState, type ViewSpec } from '../../components/payment';
+import { type AppScreenProps, open_route, type ScreenNavigation } from '../../navigation/navigate';
 import {
   set_active_khanepani_counter_id,
   set_active_nea_counter_id,
@@ -123,7 +123,7 @@ export function index_counters(reply: unknown[]): Counter[] {
 
 // ------------------------------------------------------------------ the header's search box
 
-type SearchInputProps = { navigation: PaymentScreenProps['navigation'] };
+type SearchInputProps = { navigation: ScreenNavigation };
 
 // The search box in the header's left place. It is a component of its own,
 // set once, so the header keeps the same box (its text and its focus) while
@@ -196,7 +196,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-type Props = PaymentScreenProps & { twin: CounterTwin };
+type Props = AppScreenProps<'NEACounterSelect' | 'KhanepaniCounterSelect'> & { twin: CounterTwin };
 
 export function CounterSelectScreen({ navigation, twin }: Props) {
   const dispatch = useAppDispatch();
@@ -250,11 +250,11 @@ export function CounterSelectScreen({ navigation, twin }: Props) {
   );
 }
 
-export function NEACounterSelectScreen(props: PaymentScreenProps) {
+export function NEACounterSelectScreen(props: AppScreenProps<'NEACounterSelect'>) {
   return <CounterSelectScreen {...props} twin={COUNTER_TWINS.nea} />;
 }
 
-export function KhanepaniCounterSelectScreen(props: PaymentScreenProps) {
+export function KhanepaniCounterSelectScreen(props: AppScreenProps<'KhanepaniCounterSelect'>) {
   return <CounterSelectScreen {...props} twin={COUNTER_TWINS.khanepani} />;
 }
 

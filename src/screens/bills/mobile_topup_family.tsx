@@ -5,8 +5,9 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { MobileTopupBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
 import { colors } from '../../common/colors';
-import { amount_picker, define_family, form_text, payment_form, row_text_or_number, type FormState } from '../../components/payment';
+import { amount_picker, define_family, form_text, payment_form, type FormState } from '../../components/payment';
 import { amount_list_key, detect_operator, operator_patterns, OPERATOR_CHIPS, type Operator } from './operators';
+import { as_text } from '../../common/rows';
 
 export const MOBILE_TOPUP_TITLE = 'मोबाइल टॉप अप';
 
@@ -98,10 +99,10 @@ export const mobile_topup_family = define_family<MobileTopupRow, MobileTopupBody
         kind: 'saved_payments',
         payment_type: 'MobileTopup',
         on_pick: (saved, form, controls) => {
-          const number = row_text_or_number(saved.phoneNo);
+          const number = as_text(saved.phoneNo);
           const operator = operator_of(form, number);
           controls.set_values({
-            amount_slug: row_text_or_number(saved.provider),
+            amount_slug: as_text(saved.provider),
             provider: operator.slug,
             provider_name: operator.name,
             mobile_no: number,

@@ -5,10 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { CalendarPickerModal } from '../../components/CalendarPickerModal';
 import { RippleTouchable } from '../../components/RippleTouchable';
+import type { AppScreenProps } from '../../navigation/navigate';
 
-type Props = {
-  navigation: { setOptions: (options: Record<string, unknown>) => void };
-};
+type Props = AppScreenProps<'CalendarList'>;
 
 export function CalendarListScreen({ navigation }: Props) {
   const [show_date_picker_modal, set_show_date_picker_modal] = useState(false);

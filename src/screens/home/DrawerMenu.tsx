@@ -14,6 +14,7 @@ import { colors } from '../../common/colors';
 import { drawer_photo_uri } from '../../common/photo_uri';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { user_logout } from '../../store/thunks';
+import { as_text } from '../../common/rows';
 
 type Glyph =
   | { set: 'FontAwesome'; name: React.ComponentProps<typeof FontAwesome>['name'] }
@@ -78,12 +79,6 @@ export function drawer_entries(env_code: string, mobile_banking: unknown): Drawe
   return entries;
 }
 
-// A server value as shown: texts and numbers as they came, anything else
-// (none, a record, a list) as nothing rather than "[object Object]".
-function text_of(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 type Props = DrawerContentComponentProps & {
   // The build's organisation; tests pass the other one.
   env_code?: string;
@@ -101,9 +96,9 @@ export function DrawerMenu({ navigation, env_code = ENV_CODE }: Props) {
 
   const is_agent = member.isAgent === true;
   const photo_uri = drawer_photo_uri(member.imageUrl, token, get_base_url());
-  const name = [text_of(member.firstName), text_of(member.lastName)].join(' ').trim();
-  const code = text_of(member.memberCode);
-  const office = text_of(member.officeName);
+  const name = [as_text(member.firstName), as_text(member.lastName)].join(' ').trim();
+  const code = as_text(member.memberCode);
+  const office = as_text(member.officeName);
   const code_line = code === '' && office === '' ? '' : code + ' (' + office + ')';
 
   const open = (route: AppStackRouteName) => {
@@ -132,8 +127,8 @@ export function DrawerMenu({ navigation, env_code = ENV_CODE }: Props) {
           <Text style={styles.line} numberOfLines={1}>
             {code_line}
           </Text>
-          <Text style={styles.line}>{text_of(member.regNo)}</Text>
-          <Text style={styles.line}>{text_of(member.mobileNo)}</Text>
+          <Text style={styles.line}>{as_text(member.regNo)}</Text>
+          <Text style={styles.line}>{as_text(member.mobileNo)}</Text>
         </View>
       </View>
 
@@ -141,7 +136,7 @@ export function DrawerMenu({ navigation, env_code = ENV_CODE }: Props) {
         {is_agent ? (
           <View accessibilityLabel="Agent balance">
             <Text style={styles.balance_label}>Balance</Text>
-            <Text style={styles.balance}>{'NPR. ' + text_of(current_balance)}</Text>
+            <Text style={styles.balance}>{'NPR. ' + as_text(current_balance)}</Text>
           </View>
         ) : null}
         <Text style={styles.version}>{'v ' + APP_VERSION_NAME}</Text>

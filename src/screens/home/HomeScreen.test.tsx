@@ -272,7 +272,8 @@ describe('the menu grid', () => {
     ]);
   });
 
-  // Before, these showed Home without tiles and without a message.
+  // A dashboard without a readable tile list never shows Home bare: the
+  // failure is said.
   test.each([
     ['no tile list', { menuItemList: undefined, messages: undefined, appFrontendUrl: undefined }],
     ['a tile list that is no list', { menuItemList: 'tiles', messages: 'none' }],
@@ -422,8 +423,9 @@ describe('failures', () => {
     ['a text', 'oops'],
     ['a record without a member', { app_version_code: 5 }],
     ['nothing', null],
-    // Before, these replaced the signed-in member: "स्वागतम्! ()" on Home, the
-    // empty member restored at the next start, and a PIN request sent as {}.
+    // A member without a usable id never replaces the signed-in one: no
+    // "स्वागतम्! ()" on Home, no empty member restored at the next start, no
+    // PIN request sent as {}.
     ['an empty member', { member: {}, app_version_code: 5 }],
     ['a member without an id', { member: member({ memberId: undefined }) }],
     ['a member with an empty id', { member: member({ memberId: '' }) }],
@@ -439,8 +441,8 @@ describe('failures', () => {
     expect(store_set).not.toHaveBeenCalledWith('user', expect.anything());
   });
 
-  // Before, the text "false" counted as true: the forced PIN change opened
-  // and the dashboard was withheld, and an agent balance was asked for.
+  // Only the boolean true counts as a member flag: a text or a number opens
+  // no forced PIN change, withholds no dashboard and asks for no agent balance.
   test.each([
     ['the text "false"', 'false'],
     ['the text "true"', 'true'],

@@ -25,12 +25,12 @@ import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../common/app_constants';
 import { get_base_url, to_nep_digit } from '../../common/app_utils';
 import { colors } from '../../common/colors';
-import { records_of } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { as_text, is_record, records_of } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import { useMounted } from '../../common/use_mounted';
 import { stored_session_text } from '../../common/stored_session';
 import { MenuGrid } from '../../components/MenuGrid';
-import { open_menu_item, tile_text, to_menu_items, web_page_url } from '../../components/menu_items';
+import { open_menu_item, to_menu_items, web_page_url } from '../../components/menu_items';
 import { app_alert } from '../../platform/alert';
 import { device_store } from '../../platform/device_store';
 import { any_never_ask_again, request_startup_permissions } from '../../platform/permissions';
@@ -99,11 +99,11 @@ function read_dashboard(data: Record<string, unknown>): DashboardView {
   const type_id = Number(data.meetingTypeId);
   const first = records_of(data.messages)[0];
   return {
-    app_frontend_url: tile_text(data.appFrontendUrl),
+    app_frontend_url: as_text(data.appFrontendUrl),
     meeting_type_id: Number.isFinite(type_id) ? type_id : 0,
-    meeting_date: tile_text(data.meetingDate),
+    meeting_date: as_text(data.meetingDate),
     menu_items: to_menu_items(data.menuItemList),
-    message: first ? { subject: tile_text(first.subject), description: tile_text(first.message) } : null,
+    message: first ? { subject: as_text(first.subject), description: as_text(first.message) } : null,
   };
 }
 
@@ -266,7 +266,7 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   const show_meeting = meeting_type_id !== MEETING_TYPE_INDIVIDUAL;
-  const image_url = tile_text(member?.imageUrl);
+  const image_url = as_text(member?.imageUrl);
 
   return (
     <View style={styles.screen} onLayout={on_layout}>
@@ -324,7 +324,7 @@ export function HomeScreen({ navigation }: Props) {
           style={[styles.welcome, { height: show_meeting ? 50 : 35 }]}
         >
           <Text style={styles.welcome_text} numberOfLines={1}>
-            {WELCOME_PREFIX + tile_text(member?.firstName) + ' (' + tile_text(member?.memberCode) + ')'}
+            {WELCOME_PREFIX + as_text(member?.firstName) + ' (' + as_text(member?.memberCode) + ')'}
           </Text>
           {show_meeting ? (
             <Text style={styles.meeting_text} numberOfLines={1}>

@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useLayoutEffect, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors } from '../../common/colors';
+import { is_record } from '../../common/rows';
 import { url_origin } from '../../common/url_origin';
 import { open_server_route, type AppScreenProps } from '../../navigation/navigate';
 import { is_app_stack_route } from '../../navigation/route_names';
@@ -31,8 +32,8 @@ function read_page_request(data: string): PageRequest | null {
   } catch {
     return null;
   }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const { action, screen_name } = record as AnyRecord;
+  if (!is_record(record)) return null;
+  const { action, screen_name } = record;
   if (action !== 'to_screen' || typeof screen_name !== 'string') return null;
   return { kind: 'to_screen', screen_name };
 }

@@ -3,8 +3,8 @@ import React, { useLayoutEffect, useState } from 'react';
 import { member_api, type CreditBalanceBody } from '../../api/member_api';
 import type { Id } from '../../api/types';
 import { read_amount } from '../../common/amounts';
-import { as_text, usable_id } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { as_text, is_record, usable_id } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import {
   AMOUNT_PREFIX,
   define_family,

@@ -9,10 +9,11 @@ import { index_rows } from '../../common/rows';
 import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
 import { is_list, useLoad } from '../../common/use_request';
 import { hidden_title } from '../../components/hidden_title';
-import { LoadingPage, type PaymentScreenProps } from '../../components/payment';
+import { LoadingPage } from '../../components/payment';
 import { set_active_bank_id, set_banks, set_filtered_banks, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers_state';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export const SEARCH_PLACEHOLDER = 'Type here to search';
 export const SEARCH_LABEL = 'Search bank';
@@ -98,7 +99,7 @@ function Separator() {
 // store's lists as they were. The list shows `filtered_banks`; a tap,
 // also while the keyboard is up, puts that bank's whole record (with its
 // position in the full list) into `active_bank` and goes back to the form.
-export function BankSelectScreen({ navigation }: PaymentScreenProps) {
+export function BankSelectScreen({ navigation }: AppScreenProps<'BankSelect'>) {
   const dispatch = useAppDispatch();
   const filtered_banks = useAppSelector((state) => state.payment_service.filtered_banks);
 

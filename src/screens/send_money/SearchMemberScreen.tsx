@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
-import { FormInput, PaymentPage, PrimaryButton, type PaymentScreenProps } from '../../components/payment';
+import { type AppScreenProps, open_route } from '../../navigation/navigate';
+import { FormInput, PaymentPage, PrimaryButton } from '../../components/payment';
 import { useSubmit } from '../../common/use_request';
 import { is_member_detail } from '../transfer/member_detail';
 
@@ -14,7 +14,7 @@ export const MOBILE_NO_LENGTH = 10;
 // Details" (and the keyboard's submit key) look up only a number of exactly
 // 10 characters, one lookup at a time; the server judges the number itself.
 // A reply that holds no member record opens nothing.
-export function SearchMemberScreen({ navigation }: PaymentScreenProps) {
+export function SearchMemberScreen({ navigation }: AppScreenProps<'SearchMember'>) {
   const submit = useSubmit();
   const [mobile_no, set_mobile_no] = useState('');
 

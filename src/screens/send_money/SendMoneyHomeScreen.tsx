@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
+import { type AppScreenProps, open_route } from '../../navigation/navigate';
 import { getOrgName } from '../../common/app_constants';
 import { FixedMenuGrid, type FixedMenuItem } from '../../components/FixedMenuGrid';
-import type { PaymentScreenProps } from '../../components/payment';
 
 export const SEND_MONEY_HOME_TITLE = 'रकम ट्रान्सफर';
 
@@ -44,7 +43,7 @@ export function getIcon(row: FixedMenuItem) {
 // The hub for sending money out of the member's accounts: a member of the
 // organisation, another bank, an eSewa or a Khalti wallet. It makes no
 // request; the success screens of these flows return here with "Finish".
-export function SendMoneyHomeScreen({ navigation }: PaymentScreenProps) {
+export function SendMoneyHomeScreen({ navigation }: AppScreenProps<'SendMoneyHome'>) {
   useLayoutEffect(() => {
     navigation.setOptions({ title: SEND_MONEY_HOME_TITLE });
   }, [navigation]);

@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { open_route } from '../../navigation/navigate';
+import type { AppStackParamList } from '../../navigation/params';
 import { install_fake_server, render_with_store, spy_alerts, type FakeServer } from '../../test_support';
 import { family_screens } from '../../navigation/payment_families';
 import { SendMoneyHomeScreen } from './SendMoneyHomeScreen';
@@ -13,7 +14,7 @@ const { KhaltiTopup, KhaltiTopupConfirm, KhaltiTopupSuccess } = family_screens;
 
 // The whole Khalti load in a real stack: menu, form, confirm, success and
 // back to the menu, with the server played by the fake transport.
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppStackParamList>();
 const ref = createNavigationContainerRef();
 
 function HomeStub({ navigation }: { navigation: Parameters<typeof open_route>[0] }) {

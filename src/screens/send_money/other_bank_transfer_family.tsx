@@ -6,7 +6,7 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { BankTransferBody } from '../../api/payment_service_types';
 import type { Amount, Id } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_record } from '../../common/use_request';
+import { as_text, is_record } from '../../common/rows';
 import { FieldLabel, define_family, form_text, payment_form, type FormState } from '../../components/payment';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import { open_route } from '../../navigation/navigate';
@@ -42,10 +42,6 @@ export function picked_bank(active: unknown): Bank | null {
   return is_record(active) ? (active as Bank) : null;
 }
 
-function bank_text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The bank's id as the validation sends it: "" when no bank is picked. */
 function bank_idx(bank: Bank | null): Id {
   const idx: unknown = bank?.idx;
@@ -65,7 +61,7 @@ function usePickedBank(): PickedBank {
 
 /** The "Bank" row: the picked bank's name, or "Select bank" (its name); a tap opens the bank list. */
 function BankField({ bank, on_press }: { bank: Bank | null; on_press: () => void }) {
-  const shown = bank ? bank_text(bank.name) : SELECT_BANK_TEXT;
+  const shown = bank ? as_text(bank.name) : SELECT_BANK_TEXT;
   return (
     <View>
       <FieldLabel>Bank</FieldLabel>
@@ -76,7 +72,7 @@ function BankField({ bank, on_press }: { bank: Bank | null; on_press: () => void
         accessibilityHint="Bank"
         style={styles.bank}
       >
-        <Text style={styles.bank_text} numberOfLines={1}>
+        <Text style={styles.as_text} numberOfLines={1}>
           {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.grey3} aria-hidden />
@@ -118,7 +114,7 @@ function transfer_row(sent: OtherBankForm, reply: Record<string, unknown>): Bank
   const body = validation_body(sent);
   return {
     bank_id: body.bank_idx,
-    bank_name: sent.extra.bank ? bank_text(sent.extra.bank.name) : '',
+    bank_name: sent.extra.bank ? as_text(sent.extra.bank.name) : '',
     account_no: body.account_no,
     account_holder_name: body.account_holder_name,
     amount: body.amount,
@@ -215,5 +211,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.grey2,
   },
-  bank_text: { flex: 1, fontSize: 16, color: colors.black2 },
+  as_text: { flex: 1, fontSize: 16, color: colors.black2 },
 });

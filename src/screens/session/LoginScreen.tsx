@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
+import type { AuthScreenProps } from '../../navigation/navigate';
 import { validate_in_order } from '../../components/form_checks';
 import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';
 import { useSignIn } from './use_sign_in';
 
-type Props = { navigation: Parameters<typeof open_route>[0] };
+type Props = AuthScreenProps<'Login'>;
 
 function asks_for_otp(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { otp_required?: unknown }).otp_required === true;

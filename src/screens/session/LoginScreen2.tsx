@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
+import { open_route, type AuthScreenProps } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
 import { validate_in_order } from '../../components/form_checks';
 import { useAppSelector } from '../../store/hooks';
 import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';
 import { useSignIn } from './use_sign_in';
 
-type Props = { navigation: Parameters<typeof open_route>[0] };
+type Props = AuthScreenProps<'Login2'>;
 
 // Member PIN sign-in on a device that holds a device token from an earlier
 // OTP sign-in. The first field takes the registration number, the number

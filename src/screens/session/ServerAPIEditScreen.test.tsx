@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { api_instance, get_api_base_url, get_auth_header, set_base_url } from '../../api/api_instance';
 import { member_api } from '../../api/member_api';
 import { open_route } from '../../navigation/navigate';
+import type { AuthStackParamList } from '../../navigation/params';
 import { device_store } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';
@@ -190,7 +191,7 @@ test('a failed write leaves the client on its old address and shows nothing', as
 });
 
 describe('in a sign-in stack', () => {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AuthStackParamList>();
   const ref = createNavigationContainerRef();
   const seen: Record<string, Parameters<typeof open_route>[0]> = {};
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { get_api_base_url, set_base_url } from '../../api/api_instance';
-import { open_route } from '../../navigation/navigate';
+import { open_route, type AppScreenProps, type AuthScreenProps } from '../../navigation/navigate';
 import { colors } from '../../common/colors';
 import { is_same_origin } from '../../common/url_origin';
 import { useMounted } from '../../common/use_mounted';
@@ -12,11 +12,8 @@ import { leave_server } from '../../store/thunks';
 import { is_valid_server_url } from './server_url';
 import { no_web_outline } from './sign_in_parts';
 
-type Props = {
-  navigation: Parameters<typeof open_route>[0] & {
-    setOptions: (options: { title: string }) => void;
-  };
-};
+// The screen serves both stacks: signed in and at sign-in.
+type Props = AppScreenProps<'ServerAPIEdit'> | AuthScreenProps<'ServerAPIEdit'>;
 
 // The address of the server that every request goes to. Saving stores it
 // under "base_url" and puts it into effect at once. An address of another

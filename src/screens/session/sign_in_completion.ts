@@ -5,6 +5,7 @@ import { handle_response_error } from '../../common/handle_response_error';
 import { config_db_service } from '../../common/local_db';
 import { stored_session_text } from '../../common/stored_session';
 import { MEMBER_QR_CONFIG_KEY, qr_image_of } from '../../common/member_qr';
+import { is_record } from '../../common/rows';
 import { device_store, type DeviceStoreKey } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
 
@@ -34,10 +35,6 @@ export type UsableSession = SessionRecord & {
 export type SignInFailure = { title: string; message?: string };
 
 type Dispatch = (action: unknown) => unknown;
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function is_id(value: unknown): value is Id {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

@@ -157,8 +157,8 @@ test.each([
   expect(next()).toBeDisabled();
 });
 
-// Before, these loaded as an empty form with no message, and a create form
-// without a request id let the transfer go out with request_id "", which
+// A create form that cannot be read is said, never loaded as an empty form;
+// one without a request id lets no transfer go out, since request_id ""
 // leaves the server's guard against a repeated transfer nothing to key on.
 test.each<[string, unknown]>([
   ['an empty body', ''],

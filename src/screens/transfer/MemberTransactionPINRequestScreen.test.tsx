@@ -144,8 +144,8 @@ test('a failed terms load shows the message alone; with no terms shown the reque
   expect(server.requests).toHaveLength(1);
 });
 
-// Before, these replies showed a bare box that could be ticked, and the PIN
-// request went out without any terms shown.
+// Terms that cannot be read show no bare box to tick, and no PIN request
+// goes out without terms shown.
 test.each<[string, unknown]>([
   ['terms that are not a list', { title: 'Terms', terms: 'not a list', footer: 'I agree.' }],
   ['a record without terms', { title: 'Terms', footer: 'I agree.' }],

@@ -6,19 +6,15 @@ import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
 import { colors } from '../../common/colors';
-import { is_record, useLoad } from '../../common/use_request';
+import { as_text, is_record } from '../../common/rows';
+import { useLoad } from '../../common/use_request';
 import { useAppSelector } from '../../store/hooks';
-import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
+import { form_styles, SubmitButton } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export const MEMBER_PIN_REQUEST_TITLE = 'सदस्य पिन अनुरोध';
 export const REQUEST_BUTTON_LABEL = 'अनुरोध गर्नुहोस्';
-
-function as_text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 type TermsReply = { title?: unknown; terms: unknown[]; footer?: unknown };
 
@@ -33,7 +29,7 @@ function is_terms_reply(data: unknown): data is TermsReply {
 // button exists only while the agreement box is ticked, and the box can be
 // ticked only once the terms have been shown: after a failed or unreadable
 // terms load the request cannot be sent.
-export function MemberTransactionPINRequestScreen({ navigation }: ScreenProps) {
+export function MemberTransactionPINRequestScreen({ navigation }: AppScreenProps<'MemberTransactionPINRequest'>) {
   const member_id = useAppSelector((state) => state.user.member?.memberId as Id | undefined);
   const [has_terms, set_has_terms] = useState(false);
   const [title, set_title] = useState('');

@@ -212,7 +212,8 @@ test('a failed list load shows the message alone and every submit stops at the F
   expect(server.requests).toHaveLength(0);
 });
 
-// Before, these left the From picker empty with no message.
+// An own-account list that cannot be read is said, never shown as an empty
+// From picker.
 test.each<[string, unknown]>([
   ['a record', { accounts: [] }],
   ['an empty body', ''],

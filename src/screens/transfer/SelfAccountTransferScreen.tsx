@@ -7,8 +7,9 @@ import { as_text, id_value, records_of } from '../../common/rows';
 import { is_list, useLoad } from '../../common/use_request';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { Picker, type PickerItem } from '../../components/Picker';
-import { FieldLabel, form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
+import { FieldLabel, form_styles, LabelledInput, SubmitButton } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
+import type { AppScreenProps } from '../../navigation/navigate';
 
 export const SELF_ACCOUNT_TRANSFER_TITLE = 'Transfer To Own Account';
 
@@ -48,7 +49,7 @@ function picker_items(list: readonly AccountOption[]): PickerItem<Id>[] {
 // The To list never holds the From account, and picking a From account that
 // is the current To choice clears that choice, so a transfer from an account
 // to itself cannot be sent.
-export function SelfAccountTransferScreen({ navigation }: ScreenProps) {
+export function SelfAccountTransferScreen({ navigation }: AppScreenProps<'SelfAccountTransfer'>) {
   const submit = useMessageSubmit(navigation);
   const [from_account_list, set_from_account_list] = useState<AccountOption[]>([]);
   const [from_account_id, set_from_account_id] = useState<Id>('');

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
+import { open_route, type ScreenNavigation } from '../../navigation/navigate';
+import type { AppStackParamList } from '../../navigation/params';
 import type { AppStackRouteName } from '../../navigation/route_names';
 import { colors } from '../../common/colors';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';
-import type { ScreenProps } from './form_parts';
 import { AgentTransactionPINChangeScreen, MemberTransactionPINChangeScreen } from './TransactionPINChangeScreen';
 
 let { server, alerts, navigation } = {} as ScreenFakes;
@@ -149,14 +149,14 @@ test('a reply without a message shows "Success" with "OK" alone', async () => {
 });
 
 describe('in a stack', () => {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<AppStackParamList>();
   const ref = createNavigationContainerRef();
 
   // Stands for a hub that opens the change itself, as the home screen does
   // when the server requires a new PIN and the agent desk when the agent
   // record does.
   function hub_opening(route: AppStackRouteName) {
-    return function Hub({ navigation }: ScreenProps) {
+    return function Hub({ navigation }: { navigation: ScreenNavigation }) {
       useEffect(() => {
         open_route(navigation, route);
       }, [navigation]);

@@ -8,8 +8,9 @@ import type { MessageReply } from '../../api/types';
 import { first_failed_check, is_blank } from '../../components/form_checks';
 import type { AppStackRouteName } from '../../navigation/route_names';
 import { app_alert } from '../../platform/alert';
-import { form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';
+import { form_styles, LabelledInput, SubmitButton } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
+import type { AppScreenProps, ScreenNavigation } from '../../navigation/navigate';
 
 export const MEMBER_PIN_CHANGE_TITLE = 'सदस्य पिन परिवर्तन';
 export const AGENT_PIN_CHANGE_TITLE = 'ATM पिन परिवर्तन';
@@ -24,7 +25,7 @@ type PinChangeConfig = {
 // Old PIN, new PIN and its confirmation. The device only refuses empty
 // fields; the server checks the PINs and its refusal shows as an error. The
 // fields keep their texts after a failure so they can be corrected.
-function TransactionPINChangeForm({ navigation, config }: ScreenProps & { config: PinChangeConfig }) {
+function TransactionPINChangeForm({ navigation, config }: { navigation: ScreenNavigation; config: PinChangeConfig }) {
   const submit = useMessageSubmit(navigation);
   const [old_pin, set_old_pin] = useState('');
   const [new_pin, set_new_pin] = useState('');
@@ -106,12 +107,12 @@ const AGENT_CONFIG: PinChangeConfig = {
 
 // The member's transaction PIN. Opened from the drawer, and by the home screen
 // when the server requires a new PIN; success leads back to Home.
-export function MemberTransactionPINChangeScreen(props: ScreenProps) {
+export function MemberTransactionPINChangeScreen(props: AppScreenProps<'MemberTransactionPINChange'>) {
   return <TransactionPINChangeForm {...props} config={MEMBER_CONFIG} />;
 }
 
 // The agent's PIN (the "ATM PIN" of cash deposits and withdrawals). Opened
 // from the agent desk; success leads back to it.
-export function AgentTransactionPINChangeScreen(props: ScreenProps) {
+export function AgentTransactionPINChangeScreen(props: AppScreenProps<'AgentTransactionPINChange'>) {
   return <TransactionPINChangeForm {...props} config={AGENT_CONFIG} />;
 }

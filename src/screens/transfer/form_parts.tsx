@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../common/colors';
 import { FieldLabel as Label, FormButton, LabelledInput as Input, type LabelledInputProps } from '../../components/form';
 
-// The transfer and PIN screens take the same navigation prop as the payment
-// screens, and the shared form controls in their own look.
-export type { PaymentNavigation as ScreenNavigation, PaymentScreenProps as ScreenProps } from '../../components/payment';
+// The shared form controls in the transfer and PIN screens' own look.
 
 export function FieldLabel({ children }: { children: string }) {
   return <Label look="transfer">{children}</Label>;

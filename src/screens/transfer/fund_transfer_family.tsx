@@ -2,7 +2,7 @@ import React from 'react';
 
 import { member_api, type FundTransferBody } from '../../api/member_api';
 import { is_positive_amount } from '../../common/amounts';
-import { records_of } from '../../common/rows';
+import { as_text, records_of } from '../../common/rows';
 import type { Id, MemberDetail, TransferPurpose } from '../../api/types';
 import {
   define_family,
@@ -81,13 +81,9 @@ export function member_param(params: unknown): MemberDetail | null {
 
 export { is_positive_amount };
 
-function text_part(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The signed-in member's first and last names joined by one blank; a missing part is empty. */
 export function sender_name(sender: Record<string, unknown>): string {
-  return text_part(sender.firstName) + ' ' + text_part(sender.lastName);
+  return as_text(sender.firstName) + ' ' + as_text(sender.lastName);
 }
 
 function name_and_reg_no(name: unknown, reg_no: unknown): string {
@@ -131,7 +127,7 @@ export const fund_transfer_family = define_family<FundTransferRow, FundTransferB
         label: 'Purpose',
         choices: (form) => [
           { label: SELECT_PURPOSE, value: undefined },
-          ...purposes_of(form).map((purpose) => ({ label: row_text_or_number(purpose.purpose_name), value: purpose })),
+          ...purposes_of(form).map((purpose) => ({ label: as_text(purpose.purpose_name), value: purpose })),
         ],
       },
     ],
@@ -185,7 +181,3 @@ export const fund_transfer_family = define_family<FundTransferRow, FundTransferB
     hub: 'Home',
   },
 });
-
-function row_text_or_number(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}

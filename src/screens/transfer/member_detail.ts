@@ -1,6 +1,7 @@
 import type { MemberDetail } from '../../api/types';
 import { with_query } from '../../api/query';
 import { get_base_url } from '../../common/app_utils';
+import { is_record } from '../../common/rows';
 
 // The member who receives a member transfer, as the mobile-number lookup or
 // a scanned member QR code hands it on: the server's record, unchanged.
@@ -15,8 +16,7 @@ function is_id(value: unknown): boolean {
  * an id is not one, and no transfer can be made to it.
  */
 export function is_member_detail(value: unknown): value is MemberDetail {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return is_id((value as Record<string, unknown>).memberId);
+  return is_record(value) && is_id(value.memberId);
 }
 
 function query_part(value: unknown): string | number {

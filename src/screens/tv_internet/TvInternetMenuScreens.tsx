@@ -2,13 +2,13 @@
 // categories "tv" and "internet".
 import React from 'react';
 
-import type { PaymentScreenProps } from '../../components/payment';
 import { ServiceMenuScreen } from '../bills/ServiceMenuScreen';
+import type { AppScreenProps } from '../../navigation/navigate';
 
-export function BillPaymentTvHomeScreen(props: PaymentScreenProps) {
+export function BillPaymentTvHomeScreen(props: AppScreenProps<'BillPaymentTvHome'>) {
   return <ServiceMenuScreen {...props} category="tv" />;
 }
 
-export function BillPaymentInternetHomeScreen(props: PaymentScreenProps) {
+export function BillPaymentInternetHomeScreen(props: AppScreenProps<'BillPaymentInternetHome'>) {
   return <ServiceMenuScreen {...props} category="internet" />;
 }

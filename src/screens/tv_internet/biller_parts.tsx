@@ -7,14 +7,11 @@ import {
   AMOUNT_PREFIX,
   ReadOnlyRow,
   records_of,
-  row_text_or_number,
   type DisplayRow,
   type FormState,
   type ViewSpec,
 } from '../../components/payment';
-
-/** A value as text: a text as it is, a number written out, anything else (absent included) "". */
-export const text_of = row_text_or_number;
+import { as_text } from '../../common/rows';
 
 /**
  * A biller's own lines on its confirm and success screens, then the amount:
@@ -60,7 +57,7 @@ export function reply_row<S extends FormState>(
 ): ViewSpec<S> {
   return {
     kind: 'view',
-    render: (form) => (when && !when(form) ? null : <ReadOnlyRow label={label} value={text_of(value(form))} />),
+    render: (form) => (when && !when(form) ? null : <ReadOnlyRow label={label} value={as_text(value(form))} />),
     shown: 'after_lookup',
   };
 }
@@ -69,7 +66,7 @@ export function reply_row<S extends FormState>(
 export function amount_row<S extends FormState>(value: (form: S) => unknown): ViewSpec<S> {
   return {
     kind: 'view',
-    render: (form) => <ReadOnlyRow label="Amount" value={AMOUNT_PREFIX + text_of(value(form))} />,
+    render: (form) => <ReadOnlyRow label="Amount" value={AMOUNT_PREFIX + as_text(value(form))} />,
     shown: 'after_lookup',
   };
 }

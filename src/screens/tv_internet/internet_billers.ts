@@ -8,7 +8,8 @@ import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } fro
 import type { Id } from '../../api/types';
 import { amount_fixed2, read_amount } from '../../common/amounts';
 import { define_family, form_text, is_row, payment_form, type FormState } from '../../components/payment';
-import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
+import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row } from './biller_parts';
+import { as_text } from '../../common/rows';
 
 type PayTypeId = Id | null | undefined;
 
@@ -38,10 +39,10 @@ export type ClassicTechDone = Omit<ClassicTechRow, 'pay_type_id'>;
 
 /** A plan's label: its package, then " - ", the duration and " month" when it has a duration (the same word for every one). */
 export function plan_label(plan: Record<string, unknown>): string {
-  const name = text_of(plan.package);
+  const name = as_text(plan.package);
   const duration = plan.duration;
   return duration !== undefined && duration !== null && duration !== '' && duration !== 0
-    ? name + ' - ' + text_of(duration) + ' month'
+    ? name + ' - ' + as_text(duration) + ' month'
     : name;
 }
 
@@ -190,9 +191,9 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
         prompt: 'Select Package',
         text: (form) => form_text(form, 'package_name'),
         rows: (form) => keyed_rows(package_list_of(form.lookup)),
-        row_label: (row) => text_of(row.packageLabel),
+        row_label: (row) => as_text(row.packageLabel),
         row_key: (row) => String(row.key),
-        on_pick: (row, form) => ({ package_name: text_of(row.packageLabel), amount: package_amount(form.lookup, row) }),
+        on_pick: (row, form) => ({ package_name: as_text(row.packageLabel), amount: package_amount(form.lookup, row) }),
         tall: true,
         shown: 'after_lookup',
       },
@@ -204,7 +205,7 @@ export const worldlink_internet_family = define_family<WorldLinkRow, WorldLinkPa
       keys: ['customer_id'],
       request: (form) => payment_service_api.get_worldlink_internet_bill_detail({ customer_id: form_text(form, 'customer_id') }),
       accept: (reply) => Array.isArray(package_list_of(reply)),
-      apply: (reply) => ({ package: undefined, package_name: text_of(reply.subscribed_package_name), amount: reply.amount }),
+      apply: (reply) => ({ package: undefined, package_name: as_text(reply.subscribed_package_name), amount: reply.amount }),
       rows: [
         { label: 'Full Name', key: 'full_name' },
         { label: 'Subscription Package', key: 'subscribed_package_name' },

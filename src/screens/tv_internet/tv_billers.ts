@@ -26,7 +26,8 @@ import {
   records_of,
   type FormState,
 } from '../../components/payment';
-import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
+import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row } from './biller_parts';
+import { as_text } from '../../common/rows';
 
 type PayTypeId = Id | null | undefined;
 
@@ -111,7 +112,7 @@ export type DishHomeDone = Omit<DishHomeRow, 'pay_type_id'>;
 
 // A reply without a name shows "n/a" for it, on the form and after.
 function dish_home_name(form: FormState): string {
-  const name = text_of(reply_field(form, 'customer_name'));
+  const name = as_text(reply_field(form, 'customer_name'));
   return name === '' ? 'n/a' : name;
 }
 
@@ -152,9 +153,9 @@ export const dish_home_family = define_family<DishHomeRow, DishHomePaymentBody, 
     row: (form) => ({
       cas_id: form_text(form, 'cas_id'),
       customer_name: dish_home_name(form),
-      customer_address: text_of(reply_field(form, 'customer_address')),
-      expiry_date: text_of(reply_field(form, 'expiry_date')),
-      customer_package: text_of(reply_field(form, 'package')),
+      customer_address: as_text(reply_field(form, 'customer_address')),
+      expiry_date: as_text(reply_field(form, 'expiry_date')),
+      customer_package: as_text(reply_field(form, 'package')),
       bill_detail: lookup_of(form),
       mobile_no: form_text(form, 'mobile_no'),
       amount: form.values.amount,
@@ -209,15 +210,15 @@ export const max_tv_family = define_family<MaxTvRow, MaxTvPaymentBody, MaxTvDone
       {
         kind: 'detail_window',
         label: 'Total Due Amount',
-        value: (form) => text_of(reply_field(form, 'amount')),
+        value: (form) => as_text(reply_field(form, 'amount')),
         blocks: (form) =>
           records_of(form.lookup?.tvs).map((tv, index) => ({
             key: String(index),
             heading: 'Devices',
             lines: [
               [
-                { label: 'Set Top Box No.', value: text_of(tv.stb_no) },
-                { label: 'Smart Card ID', value: text_of(tv.smartcard_no) },
+                { label: 'Set Top Box No.', value: as_text(tv.stb_no) },
+                { label: 'Smart Card ID', value: as_text(tv.smartcard_no) },
               ],
             ],
           })),
@@ -229,7 +230,7 @@ export const max_tv_family = define_family<MaxTvRow, MaxTvPaymentBody, MaxTvDone
     lookup: {
       keys: ['customer_id'],
       request: (form) => payment_service_api.get_max_tv_bill_detail({ customer_id: form_text(form, 'customer_id') }),
-      apply: (reply) => ({ amount: text_of(reply.amount) }),
+      apply: (reply) => ({ amount: as_text(reply.amount) }),
       rows: [{ label: 'Consumer Name', key: 'customer_name' }],
     },
     row: (form) => ({
@@ -293,16 +294,16 @@ export const prabhu_tv_family = define_family<PrabhuTvRow, PrabhuTvPaymentBody, 
       {
         kind: 'detail_window',
         label: 'Balance',
-        value: (form) => text_of(reply_field(form, 'balance')),
+        value: (form) => as_text(reply_field(form, 'balance')),
         blocks: (form) =>
           records_of(form.lookup?.current_packages).map((item, index) => ({
             key: String(index),
             heading: 'Packages',
             lines: [
-              [{ label: 'Product Name', value: text_of(item.product_name) }],
+              [{ label: 'Product Name', value: as_text(item.product_name) }],
               [
-                { label: 'Start Date', value: text_of(item.service_start_date) },
-                { label: 'Expiry Date', value: text_of(item.expiry_date) },
+                { label: 'Start Date', value: as_text(item.service_start_date) },
+                { label: 'Expiry Date', value: as_text(item.expiry_date) },
               ],
             ],
           })),
@@ -373,7 +374,7 @@ function has_offer_packages(reply: Record<string, unknown>): boolean {
 }
 
 function mero_tv_name(form: FormState): string {
-  return text_of(reply_field(form, 'first_name')) + ' ' + text_of(reply_field(form, 'last_name'));
+  return as_text(reply_field(form, 'first_name')) + ' ' + as_text(reply_field(form, 'last_name'));
 }
 
 function picked(form: FormState): Record<string, unknown> | null {
@@ -404,9 +405,9 @@ export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTv
         label: 'Package',
         prompt: 'Select Package',
         rows: (form) => mero_tv_packages(form.lookup),
-        row_label: (row) => text_of(row.name),
+        row_label: (row) => as_text(row.name),
         row_key: (row) => String(row.key),
-        on_pick: (row) => ({ amount: text_of(row.price) }),
+        on_pick: (row) => ({ amount: as_text(row.price) }),
         shown: 'after_lookup',
       },
       amount_row((form) => form.values.amount),
@@ -428,7 +429,7 @@ export const mero_tv_family = define_family<MeroTvRow, MeroTvPaymentBody, MeroTv
       pay_type_id: form.pay_type_id,
       session_id: reply_field(form, 'session_id'),
       package_id: picked(form)?.id,
-      package_name: text_of(picked(form)?.name),
+      package_name: as_text(picked(form)?.name),
       ref_id: reply_field(form, 'ref_id'),
     }),
   }),

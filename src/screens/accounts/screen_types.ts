@@ -1,8 +1,0 @@
-import type { AppScreenProps, ScreenNavigation } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
-
-// What the account screens use of the navigation props: their header, and
-// opening routes through open_route.
-export type AccountScreenNavigation = ScreenNavigation;
-
-export type AccountScreenProps<R extends AppStackRouteName = AppStackRouteName> = AppScreenProps<R>;
