@@ -361,7 +361,7 @@ async function saving_statement(run: Run): Promise<void> {
 
 async function share_statement(run: Run): Promise<void> {
   await home_tile(run, SHARE_TILE);
-  await button(run.page, 'साधारण शेयर').click({ timeout: 15000 });
+  await card(run.page, 'साधारण शेयर').first().click({ timeout: 15000 });
 }
 
 async function loan_table(run: Run, which: 'तिरेको विवरण' | 'भुक्तानी तालिका'): Promise<void> {
