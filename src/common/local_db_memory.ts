@@ -1,7 +1,7 @@
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import { create_sqljs_driver } from '../platform/sqljs_driver';
 import type { SqlDriver } from '../platform/sql_driver_types';
-import { set_local_db_driver } from './local_db';
+import { set_local_db_driver } from '../platform/local_db';
 
 /**
  * For tests: puts a fresh, empty in-memory SQLite database (sql.js) behind

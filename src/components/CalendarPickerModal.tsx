@@ -5,8 +5,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTodayDateBS } from '../common/app_utils';
-import { colors } from '../common/colors';
+import { getTodayDateBS } from '../lib/app_utils';
+import { colors } from '../lib/colors';
 import { CalendarPicker, read_bs_date } from './CalendarPicker';
 import { RippleTouchable } from './RippleTouchable';
 

@@ -1,7 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import { FormButton } from './form';
 
 export const RENDER_FAILURE_TEXT = 'Something went wrong.';

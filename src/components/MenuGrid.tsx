@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { MenuItem } from '../api/types';
-import { get_app_menu_icon, get_base_url, ripple_config } from '../common/app_utils';
+import { get_app_menu_icon, get_base_url, ripple_config } from '../lib/app_utils';
 import { tile_text } from './menu_items';
 import { TileRows } from './tile_grid';
 

@@ -8,10 +8,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { payment_service_api } from '../api/payment_service_api';
 import type { SavedPaymentRow } from '../api/payment_service_types';
-import { colors } from '../common/colors';
-import { records_of } from '../common/rows';
-import { is_list, useLoad } from '../common/use_request';
-import { row_text } from './payment/row_value';
+import { colors } from '../lib/colors';
+import { records_of } from '../lib/rows';
+import { is_list, useLoad } from '../api/request/use_request';
+import { row_text } from '../lib/row_value';
 import { ChoiceListWindow } from './payment/windows';
 
 type Props = {

@@ -1,5 +1,5 @@
 import type { MenuItem } from '../api/types';
-import { as_text, records_of } from '../common/rows';
+import { as_text, records_of } from '../lib/rows';
 import { open_route, open_server_route, type RouteOpener } from '../navigation/navigate';
 
 // Server menu tiles (the home grid and the bill, TV and internet menus) and

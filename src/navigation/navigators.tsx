@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { open_route } from './navigate';
 import { auth_stack_screens } from './auth_stack_screens';

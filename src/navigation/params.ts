@@ -14,7 +14,7 @@ import type {
   ShareAccount,
   SuccessStory,
 } from '../api/types';
-import type { PaymentRow } from '../components/payment/row_value';
+import type { PaymentRow } from '../lib/row_value';
 
 /** A record handed on from a list row as the server sent it (a member search row). */
 export type ParamRecord = Record<string, unknown>;

@@ -21,7 +21,7 @@ import { api_instance } from '../../api/api_instance';
 import type { PaymentFormConfig } from './form_types';
 import { amount_picker, form_text, keyboard_for, must_fill, must_pick_pay_type, PaymentForm } from './PaymentForm';
 import { PrimaryButton } from './widgets';
-import type { PaymentRow } from './row_value';
+import type { PaymentRow } from '../../lib/row_value';
 
 // Forms as later families configure them: a customer lookup, a booking
 // before the confirm screen, amounts from a list, and a form opened with a

@@ -1,7 +1,7 @@
 import React, { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { as_text, records_of } from '../../common/rows';
+import { as_text, records_of } from '../../lib/rows';
 import { is_blank, validate_in_order } from '../form_checks';
 import { open_route } from '../../navigation/navigate';
 import type { AppStackRouteName } from '../../navigation/route_names';
@@ -22,7 +22,7 @@ import type {
   TextFieldSpec,
   ViewSpec,
 } from './form_types';
-import { is_row, row_text, type PaymentRow } from './row_value';
+import { is_row, row_text, type PaymentRow } from '../../lib/row_value';
 import type { PaymentScreenProps } from './types';
 import { useCreateForm } from './use_create_form';
 import { useBooking, useLookup } from './use_steps';

@@ -30,7 +30,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 import type { SavedPaymentRow } from '../../api/payment_service_types';
 import type { Id, PayType } from '../../api/types';
-import type { FailureForm, Request } from '../../common/use_request';
+import type { FailureForm, Request } from '../../api/request/use_request';
 import type { ScreenNavigation } from '../../navigation/navigate';
 import type { DetailBlock } from './windows';
 

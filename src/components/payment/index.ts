@@ -26,7 +26,7 @@ export {
   row_text,
   type PaymentRow,
   type RowKey,
-} from './row_value';
+} from '../../lib/row_value';
 export {
   define_family,
   stem_routes,

@@ -3,7 +3,7 @@
 // dropped once the form has closed.
 import { useCallback, useState } from 'react';
 
-import { is_record, useSubmit, type FailureForm } from '../../common/use_request';
+import { is_record, useSubmit, type FailureForm } from '../../api/request/use_request';
 
 export type LookupStep = {
   /** The accepted reply, kept whole; null before a lookup and after `reset`. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { member_api } from '../../api/member_api';
-import { as_text, record_param, usable_id } from '../../common/rows';
+import { as_text, record_param, usable_id } from '../../lib/rows';
 import type { AccountScreenProps } from './screen_types';
 import { StatementScreen, type StatementAccount, type StatementSource } from './StatementScreen';
 

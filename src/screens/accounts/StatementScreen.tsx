@@ -9,16 +9,16 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { leading_elements_listener, type PartialReplyListener } from '../../api/partial_reply';
 import type { StatementEntry } from '../../api/types';
-import { format_nep_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
-import { useMounted } from '../../common/use_mounted';
+import { format_nep_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { handle_response_error } from '../../api/request/handle_response_error';
+import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../api/pdf_download';
+import { useMounted } from '../../lib/use_mounted';
 import { DateRangeBar } from '../../components/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { as_text, is_record, NotAListError, records_of } from '../../common/rows';
+import { as_text, is_record, NotAListError, records_of } from '../../lib/rows';
 import { account_styles as s } from './account_styles';
 import type { AccountScreenProps } from './screen_types';
 

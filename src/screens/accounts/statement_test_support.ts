@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { api_instance } from '../../api/api_instance';
-import { getTodayDateBS } from '../../common/app_utils';
+import { getTodayDateBS } from '../../lib/app_utils';
 import { download_progress } from '../../test_support';
 import { each_test } from './test_support';
 

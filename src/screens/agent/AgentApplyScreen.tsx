@@ -13,11 +13,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { agent_api } from '../../api/agent_api';
 import { member_api } from '../../api/member_api';
 import type { AgentIncentive } from '../../api/types';
-import { format_nep_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { as_text, is_record, records_of } from '../../common/rows';
-import { is_list, useLoad, useSubmit } from '../../common/use_request';
+import { format_nep_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { as_text, is_record, records_of } from '../../lib/rows';
+import { is_list, useLoad, useSubmit } from '../../api/request/use_request';
 import { Accordion } from '../../components/Accordion';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';

@@ -2,9 +2,9 @@ import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { colors } from '../../common/colors';
-import { is_broken_record } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { is_broken_record } from '../../lib/rows';
+import { is_record, useLoad } from '../../api/request/use_request';
 import { FixedMenuGrid } from '../../components/FixedMenuGrid';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { set_agent_balance } from '../../store/actions';

@@ -3,9 +3,9 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { colors } from '../../common/colors';
-import { useMounted } from '../../common/use_mounted';
-import { any_reply, settle_request } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { useMounted } from '../../lib/use_mounted';
+import { any_reply, settle_request } from '../../api/request/use_request';
 import { FormInput, PrimaryButton } from '../../components/payment';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';

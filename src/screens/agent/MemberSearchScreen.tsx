@@ -4,12 +4,12 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { get_base_url } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { drawer_photo_uri } from '../../common/photo_uri';
-import { useMounted } from '../../common/use_mounted';
-import { index_rows } from '../../common/rows';
-import { is_list, settle_request } from '../../common/use_request';
+import { get_base_url } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { drawer_photo_uri } from '../../lib/photo_uri';
+import { useMounted } from '../../lib/use_mounted';
+import { index_rows } from '../../lib/rows';
+import { is_list, settle_request } from '../../api/request/use_request';
 import { QrCamera } from '../../components/QrCamera';
 import { RippleTouchable } from '../../components/RippleTouchable';
 import type { ParamRecord } from '../../navigation/params';

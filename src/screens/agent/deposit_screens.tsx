@@ -7,8 +7,8 @@ import { ActivityIndicator, ScrollView, View, type TextInput } from 'react-nativ
 
 import { agent_api, type DepositBody } from '../../api/agent_api';
 import type { Amount, PayTypeCreateForm } from '../../api/types';
-import { colors } from '../../common/colors';
-import { is_record, useLoad, type Request } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { is_record, useLoad, type Request } from '../../api/request/use_request';
 import { FormInput, LoadingPage, PayUsingPicker, PrimaryButton, ReadOnlyRow, useCreateForm } from '../../components/payment';
 import type { AppScreenProps } from '../../navigation/navigate';
 import {

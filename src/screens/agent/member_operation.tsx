@@ -5,13 +5,13 @@
 import React, { useEffect, useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { read_amount } from '../../common/amounts';
-import { get_base_url } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { drawer_photo_uri } from '../../common/photo_uri';
-import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
-import { useMounted } from '../../common/use_mounted';
-import { any_reply, settle_request, type Request } from '../../common/use_request';
+import { read_amount } from '../../lib/amounts';
+import { get_base_url } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { drawer_photo_uri } from '../../lib/photo_uri';
+import { useFocusOnTransitionEnd, type TransitionEvents } from '../../lib/use_focus_on_transition_end';
+import { useMounted } from '../../lib/use_mounted';
+import { any_reply, settle_request, type Request } from '../../api/request/use_request';
 import { useInFlight } from '../../components/payment';
 import { open_route, type RouteOpener } from '../../navigation/navigate';
 import { app_alert } from '../../platform/alert';

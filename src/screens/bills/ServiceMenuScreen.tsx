@@ -10,9 +10,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { payment_service_api } from '../../api/payment_service_api';
 import type { MenuListReply } from '../../api/payment_service_types';
 import type { MenuItem } from '../../api/types';
-import { colors } from '../../common/colors';
-import { is_broken_list } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { is_broken_list } from '../../lib/rows';
+import { is_record, useLoad } from '../../api/request/use_request';
 import { menu_item_dimension, MENU_GRID_SPACING } from '../../components/FixedMenuGrid';
 import { MenuGrid } from '../../components/MenuGrid';
 import { open_menu_item, tile_text, to_menu_items } from '../../components/menu_items';

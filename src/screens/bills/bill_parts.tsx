@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amount_fixed2 } from '../../common/amounts';
-import { colors } from '../../common/colors';
+import { amount_fixed2 } from '../../lib/amounts';
+import { colors } from '../../lib/colors';
 import {
   records_of,
   row_text_or_number,

@@ -18,10 +18,10 @@ import {
 } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
-import { colors } from '../../common/colors';
-import { index_rows } from '../../common/rows';
-import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
-import { is_list, is_record, useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { index_rows } from '../../lib/rows';
+import { useFocusOnTransitionEnd } from '../../lib/use_focus_on_transition_end';
+import { is_list, is_record, useLoad } from '../../api/request/use_request';
 import { hidden_title } from '../../components/hidden_title';
 import { SelectField, type FormState, type PaymentScreenProps, type ViewSpec } from '../../components/payment';
 import { open_route } from '../../navigation/navigate';

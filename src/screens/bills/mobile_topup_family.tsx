@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payment_service_api } from '../../api/payment_service_api';
 import type { MobileTopupBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { amount_picker, define_family, form_text, row_text_or_number, type FormState } from '../../components/payment';
 import { amount_list_key, detect_operator, operator_patterns, OPERATOR_CHIPS, type Operator } from './operators';
 

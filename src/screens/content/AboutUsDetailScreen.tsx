@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { success_story_api } from '../../api/success_story_api';
-import { is_record, useLoad } from '../../common/use_request';
+import { is_record, useLoad } from '../../api/request/use_request';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { ContentPage } from './content_parts';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { business_idea_api } from '../../api/business_idea_api';
 import type { BusinessIdea, Id } from '../../api/types';
-import { as_text, type IndexedRow } from '../../common/rows';
-import { is_list, useLoad } from '../../common/use_request';
+import { as_text, type IndexedRow } from '../../lib/rows';
+import { is_list, useLoad } from '../../api/request/use_request';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { is_blank } from '../../components/form_checks';
 import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { as_text, record_param } from '../../common/rows';
+import { as_text, record_param } from '../../lib/rows';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { ContentPage, content_styles as s } from './content_parts';
 

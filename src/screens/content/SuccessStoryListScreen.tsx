@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { success_story_api } from '../../api/success_story_api';
 import type { SuccessStory } from '../../api/types';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { open_route, type AppScreenProps } from '../../navigation/navigate';
 import { useAppSelector } from '../../store/hooks';

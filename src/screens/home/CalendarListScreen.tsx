@@ -2,7 +2,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { CalendarPickerModal } from '../../components/CalendarPickerModal';
 import { RippleTouchable } from '../../components/RippleTouchable';
 

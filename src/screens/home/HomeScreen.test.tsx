@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, PermissionsAndroid, Platform, StyleSheet, ToastAndroid } from 'react-native';
 import { Provider } from 'react-redux';
 import { set_base_url } from '../../api/api_instance';
-import { banner_db_service, set_local_db_driver } from '../../common/local_db';
+import { banner_db_service, set_local_db_driver } from '../../platform/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
 import type { SqlDriver } from '../../platform/sql_driver_types';
 import { device_store } from '../../platform/device_store';

@@ -1,8 +1,8 @@
 import React, { useCallback, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../../common/colors';
-import { url_origin } from '../../common/url_origin';
+import { colors } from '../../lib/colors';
+import { url_origin } from '../../lib/url_origin';
 import { open_server_route, type AppScreenProps } from '../../navigation/navigate';
 import { is_app_stack_route } from '../../navigation/route_names';
 import { PageWebView, type PageMessage } from '../../platform/web_view';

@@ -1,4 +1,4 @@
-import { banner_db_service, set_local_db_driver } from '../../common/local_db';
+import { banner_db_service, set_local_db_driver } from '../../platform/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
 import { cached_slides, store_banner_reply } from './banners';
 

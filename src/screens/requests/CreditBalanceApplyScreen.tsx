@@ -3,11 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { format_nep_amount, read_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { as_text, usable_id } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { format_nep_amount, read_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { as_text, usable_id } from '../../lib/rows';
+import { is_record, useLoad } from '../../api/request/use_request';
 import { FormButton } from '../../components/form';
 import { validate_in_order } from '../../components/form_checks';
 import { PaymentPage, ReadOnlyRow } from '../../components/payment';

@@ -3,7 +3,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { is_list, useLoad } from '../../common/use_request';
+import { is_list, useLoad } from '../../api/request/use_request';
 import { FormButton, LabelledInput } from '../../components/form';
 import { is_blank, validate_in_order } from '../../components/form_checks';
 import { PaymentPage } from '../../components/payment';

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { collection_sheet_api } from '../../api/collection_sheet_api';
 import type { Id } from '../../api/types';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { as_text, is_broken_list, record_param, records_of, type AnyRecord } from '../../common/rows';
-import { is_record as is_reply_record, useLoad } from '../../common/use_request';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { as_text, is_broken_list, record_param, records_of, type AnyRecord } from '../../lib/rows';
+import { is_record as is_reply_record, useLoad } from '../../api/request/use_request';
 import type { AppScreenProps } from '../../navigation/navigate';
 import { row_remainder, sheet_amount } from './collection_sheet';
 

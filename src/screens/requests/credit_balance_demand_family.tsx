@@ -2,9 +2,9 @@ import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api, type CreditBalanceBody } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { read_amount } from '../../common/amounts';
-import { as_text, usable_id } from '../../common/rows';
-import { is_record, useLoad } from '../../common/use_request';
+import { read_amount } from '../../lib/amounts';
+import { as_text, usable_id } from '../../lib/rows';
+import { is_record, useLoad } from '../../api/request/use_request';
 import {
   AMOUNT_PREFIX,
   define_family,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, Image } from 'react-native';
 
-import { config_db_service, set_local_db_driver } from '../../common/local_db';
+import { config_db_service, set_local_db_driver } from '../../platform/local_db';
 import { open_memory_local_db } from '../../common/local_db_memory';
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';

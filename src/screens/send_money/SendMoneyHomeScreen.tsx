@@ -3,7 +3,7 @@ import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { open_route } from '../../navigation/navigate';
-import { getOrgName } from '../../common/app_constants';
+import { getOrgName } from '../../lib/app_constants';
 import { FixedMenuGrid, type FixedMenuItem } from '../../components/FixedMenuGrid';
 import type { PaymentScreenProps } from '../../components/payment';
 

@@ -2,8 +2,8 @@
 // whole as the route parameter `data` of the FonePay screens (and as
 // `member` of the member transfer).
 import type { QrDetail } from '../../api/types';
-import { usable_id } from '../../common/rows';
-import { is_record } from '../../common/use_request';
+import { usable_id } from '../../lib/rows';
+import { is_record } from '../../api/request/use_request';
 
 export const QR_TYPE_INTERNAL = 'internal';
 export const QR_TYPE_FONEPAY_IBFT = 'fonepay_ibft';

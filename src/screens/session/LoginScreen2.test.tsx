@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { get_auth_header } from '../../api/api_instance';
-import { config_db_service } from '../../common/local_db';
+import { config_db_service } from '../../platform/local_db';
 import { set_device_token } from '../../store/actions';
 import type { AppStore } from '../../store/store';
 import type { FakeNavigation, RoutedServer } from '../../test_support';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
 import { open_route } from '../../navigation/navigate';
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { validate_in_order } from '../../components/form_checks';
 import { useAppSelector } from '../../store/hooks';
 import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';

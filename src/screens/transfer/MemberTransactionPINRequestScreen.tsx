@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { colors } from '../../common/colors';
-import { is_record, useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { is_record, useLoad } from '../../api/request/use_request';
 import { useAppSelector } from '../../store/hooks';
 import { form_styles, SubmitButton, type ScreenProps } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';

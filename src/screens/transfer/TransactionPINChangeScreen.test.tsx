@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { open_route } from '../../navigation/navigate';
 import type { AppStackRouteName } from '../../navigation/route_names';
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';
 import type { ScreenProps } from './form_parts';

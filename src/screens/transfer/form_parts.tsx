@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { FieldLabel as Label, FormButton, LabelledInput as Input, type LabelledInputProps } from '../../components/form';
 
 // The transfer and PIN screens take the same navigation prop as the payment

@@ -6,7 +6,7 @@
 import { payment_service_api } from '../../api/payment_service_api';
 import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { amount_fixed2, read_amount } from '../../common/amounts';
+import { amount_fixed2, read_amount } from '../../lib/amounts';
 import { define_family, form_text, is_row, type FormState } from '../../components/payment';
 import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row, text_of } from './biller_parts';
 

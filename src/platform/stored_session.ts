@@ -1,4 +1,4 @@
-import { device_store } from '../platform/device_store';
+import { device_store } from './device_store';
 
 // The session record as the device store keeps it under "user": the record
 // without its token, which the device store holds under "token" alone, so

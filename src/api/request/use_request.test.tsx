@@ -3,8 +3,8 @@ import React from 'react';
 
 import type { AxiosRequestConfig } from 'axios';
 
-import { partial_reply_option, type PartialReplyListener } from '../api/partial_reply';
-import { deferred, download_progress, http_failure, spy_alerts, type AlertSpy, type Deferred } from '../test_support';
+import { partial_reply_option, type PartialReplyListener } from '../partial_reply';
+import { deferred, download_progress, http_failure, spy_alerts, type AlertSpy, type Deferred } from '../../test_support';
 import { is_list, useLoad, useSubmit, type LoadState, type SubmitState } from './use_request';
 
 let alerts: AlertSpy;

@@ -1,5 +1,5 @@
-import { open_sql_driver } from '../platform/sql_driver';
-import type { SqlDriver, SqlValue } from '../platform/sql_driver_types';
+import { open_sql_driver } from './sql_driver';
+import type { SqlDriver, SqlValue } from './sql_driver_types';
 
 // The app's local database: one SQLite file in the app's private storage,
 // opened when it is first used and kept open. Nothing waits for it at start:

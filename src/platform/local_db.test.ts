@@ -1,4 +1,4 @@
-import type { SqlDriver } from '../platform/sql_driver_types';
+import type { SqlDriver } from './sql_driver_types';
 import {
   BANNER_SCHEMA,
   BannerSchema,
@@ -16,10 +16,10 @@ import {
   type BannerRecord,
   type MemberDocumentRecord,
 } from './local_db';
-import { open_memory_local_db } from './local_db_memory';
+import { open_memory_local_db } from '../common/local_db_memory';
 
 // The platform's database file; the services open it on first use.
-jest.mock('../platform/sql_driver', () => ({ open_sql_driver: jest.fn() }));
+jest.mock('./sql_driver', () => ({ open_sql_driver: jest.fn() }));
 
 let sql: SqlDriver;
 

@@ -1,5 +1,5 @@
-import { store } from '../store/store';
-import { user_logout } from '../store/thunks';
+import { store } from '../../store/store';
+import { user_logout } from '../../store/thunks';
 
 const SIGN_OUT_MESSAGES = ['Invalid token.', 'Member must be active', 'Agent must be active'];
 

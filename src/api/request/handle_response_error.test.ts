@@ -1,7 +1,7 @@
 import { handle_response_error } from './handle_response_error';
-import { store } from '../store/store';
+import { store } from '../../store/store';
 
-jest.mock('../store/thunks', () => ({
+jest.mock('../../store/thunks', () => ({
   user_logout: jest.fn(() => ({ type: 'TEST_SIGN_OUT' })),
 }));
 

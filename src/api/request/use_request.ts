@@ -12,10 +12,10 @@
 //   screen names, or is handed to the caller.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { leading_elements_listener, type PartialReplyListener } from '../api/partial_reply';
-import { app_alert } from '../platform/alert';
+import { leading_elements_listener, type PartialReplyListener } from '../partial_reply';
+import { app_alert } from '../../platform/alert';
 import { handle_response_error } from './handle_response_error';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../lib/use_mounted';
 
 /** A pending request, as every API service function returns it. */
 export type Request = () => Promise<{ data?: unknown }>;

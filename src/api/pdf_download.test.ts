@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { set_base_url } from '../api/api_instance';
+import { set_base_url } from './api_instance';
 import { download_pdf, pdf_address, type PdfDownloadRequest } from './pdf_download';
 
 jest.mock('react-native-blob-util', () => ({

@@ -4,9 +4,9 @@
 // the browser's downloads). The end is reported in an alert, also when the
 // screen that started the download has closed meanwhile.
 
-import { get_api_base_url } from '../api/api_instance';
-import { with_query, type QueryValue } from '../api/query';
-import type { Id } from '../api/types';
+import { get_api_base_url } from './api_instance';
+import { with_query, type QueryValue } from './query';
+import type { Id } from './types';
 import { app_alert } from '../platform/alert';
 import { download_file } from '../platform/downloader';
 

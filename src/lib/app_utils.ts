@@ -26,7 +26,7 @@ import {
   type BsDate,
 } from './bs_converter';
 
-export { handle_response_error } from './handle_response_error';
+export { handle_response_error } from '../api/request/handle_response_error';
 export { bs_calendar_data } from './bs_calendar_data';
 
 // ---------------------------------------------------------------------------
