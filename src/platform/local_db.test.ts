@@ -16,7 +16,7 @@ import {
   type BannerRecord,
   type MemberDocumentRecord,
 } from './local_db';
-import { open_memory_local_db } from '../common/local_db_memory';
+import { open_memory_local_db } from '../test_support/local_db_memory';
 
 // The platform's database file; the services open it on first use.
 jest.mock('./sql_driver', () => ({ open_sql_driver: jest.fn() }));

@@ -8,7 +8,7 @@ import {
   render_screen,
   render_with_reply,
   spy_alerts_each_test,
-} from './test_support';
+} from '../../test_support/account_screens';
 
 // The build's environment code, switched per test.
 const mock_env = { code: 'tvr' };

@@ -4,7 +4,7 @@ import { Image, PermissionsAndroid, Platform, StyleSheet, ToastAndroid } from 'r
 import { Provider } from 'react-redux';
 import { set_base_url } from '../../api/api_instance';
 import { banner_db_service, set_local_db_driver } from '../../platform/local_db';
-import { open_memory_local_db } from '../../common/local_db_memory';
+import { open_memory_local_db } from '../../test_support/local_db_memory';
 import type { SqlDriver } from '../../platform/sql_driver_types';
 import { device_store } from '../../platform/device_store';
 import { set_current_user, set_token } from '../../store/actions';

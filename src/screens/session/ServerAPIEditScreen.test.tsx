@@ -18,7 +18,7 @@ import {
   type RoutedServer,
 } from '../../test_support';
 import { ServerAPIEditScreen } from './ServerAPIEditScreen';
-import { stored_values } from './sign_in_test_setup';
+import { stored_values } from '../../test_support/sign_in_test_setup';
 
 jest.mock('../../platform/device_store', () => ({
   device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),

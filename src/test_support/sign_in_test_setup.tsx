@@ -1,15 +1,15 @@
 // Test setting of the sign-in screens. Each test file replaces the device
 // store with the memory one itself (jest.mock is per file):
-//   jest.mock('../../platform/device_store', () => ({
-//     device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),
+//   jest.mock('../platform/device_store', () => ({
+//     device_store: jest.requireActual('./device_store').memory_device_store(),
 //   }));
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { api_instance } from '../../api/api_instance';
-import { open_memory_local_db } from '../../common/local_db_memory';
-import { device_store, type DeviceStoreKey } from '../../platform/device_store';
-import { create_app_store, type AppStore } from '../../store/store';
+import { api_instance } from '../api/api_instance';
+import { open_memory_local_db } from './local_db_memory';
+import { device_store, type DeviceStoreKey } from '../platform/device_store';
+import { create_app_store, type AppStore } from '../store/store';
 import {
   fake_navigation,
   install_routed_server,
@@ -17,7 +17,7 @@ import {
   spy_alerts,
   type FakeNavigation,
   type RoutedServer,
-} from '../../test_support';
+} from '.';
 
 export const QR = { base64: 'data:image/png;base64,iVBORw0KGgo=' };
 export const QR_PATH = '/lorvexim/member/qr_code/';

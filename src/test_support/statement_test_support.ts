@@ -4,10 +4,10 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRe
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { api_instance } from '../../api/api_instance';
-import { getTodayDateBS } from '../../lib/app_utils';
-import { download_progress } from '../../test_support';
-import { each_test } from './test_support';
+import { api_instance } from '../api/api_instance';
+import { getTodayDateBS } from '../lib/app_utils';
+import { download_progress } from '.';
+import { each_test } from './account_screens';
 
 type Pending = {
   url: string;

@@ -8,10 +8,10 @@ import React from 'react';
 import { Alert, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { api_instance, get_api_base_url, set_base_url } from '../../api/api_instance';
-import { fake_navigation, type FakeNavigation } from '../../test_support/navigation';
-import { set_token } from '../../store/actions';
-import { create_app_store } from '../../store/store';
+import { api_instance, get_api_base_url, set_base_url } from '../api/api_instance';
+import { fake_navigation, type FakeNavigation } from './navigation';
+import { set_token } from '../store/actions';
+import { create_app_store } from '../store/store';
 
 export { fake_navigation, type FakeNavigation };
 
