@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../lib/colors';
-import type { AppStackRouteName } from '../navigation/route_names';
+import type { AppStackRouteName } from '../routes/route_names';
 import { RippleTouchable } from './RippleTouchable';
 import { TileRows } from './tile_grid';
 

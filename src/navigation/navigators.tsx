@@ -6,10 +6,10 @@ import {
 import React, { type ComponentType } from 'react';
 import { colors } from '../lib/colors';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { open_route } from './navigate';
+import { open_route } from '../routes/navigate';
 import { auth_stack_screens } from './auth_stack_screens';
-import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName } from './route_names';
-import type { AuthStackParamList } from './params';
+import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName } from '../routes/route_names';
+import type { AuthStackParamList } from '../routes/params';
 
 // Both stacks: primary header, white title and back arrow, and the new
 // screen sliding in from the right on every platform. The card fills the

@@ -3,8 +3,8 @@ import { Platform, Text, View, type KeyboardTypeOptions, type TextInput } from '
 
 import { as_text, records_of } from '../../lib/rows';
 import { is_blank, validate_in_order } from '../form_checks';
-import { open_route } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
+import { open_route } from '../../routes/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
 import { Picker, type PickerItem } from '../Picker';
 import { SavedPaymentListModal } from '../SavedPaymentListModal';
 import type {

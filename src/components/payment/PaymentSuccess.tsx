@@ -5,7 +5,7 @@ import { payment_service_api } from '../../api/payment_service_api';
 import type { SavePaymentBody } from '../../api/payment_service_types';
 import { colors } from '../../lib/colors';
 import { is_record, useSubmit } from '../../api/request/use_request';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { pick_row, row_param, row_text } from '../../lib/row_value';
 import type { PaymentScreenProps, SuccessConfig } from './types';

@@ -23,8 +23,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { MemberRecord } from '../../api/types';
-import type { AppStackRouteName } from '../../navigation/route_names';
-import type { ScreenNavigation } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
+import type { ScreenNavigation } from '../../routes/navigate';
 import type { PaymentFormConfig } from './form_types';
 import type { PaymentRow, RowKey } from '../../lib/row_value';
 

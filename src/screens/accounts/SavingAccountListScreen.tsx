@@ -7,7 +7,7 @@ import { format_nep_amount, sum_amounts } from '../../lib/amounts';
 import { ENV_CODE, ENV_CODE_RMD } from '../../lib/app_constants';
 import { to_nep_digit } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { as_text, type IndexedRow } from '../../lib/rows';
 import { account_styles as s } from './account_styles';

@@ -1,5 +1,5 @@
-import type { AppScreenProps, ScreenNavigation } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
+import type { AppScreenProps, ScreenNavigation } from '../../routes/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
 
 // What the account screens use of the navigation props: their header, and
 // opening routes through open_route.

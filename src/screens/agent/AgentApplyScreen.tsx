@@ -19,7 +19,7 @@ import { colors } from '../../lib/colors';
 import { as_text, is_record, records_of } from '../../lib/rows';
 import { is_list, useLoad, useSubmit } from '../../api/request/use_request';
 import { Accordion } from '../../components/Accordion';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { AGENT_BLUE, ColourButton } from './agent_parts';

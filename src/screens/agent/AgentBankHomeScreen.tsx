@@ -6,7 +6,7 @@ import { colors } from '../../lib/colors';
 import { is_broken_record } from '../../lib/rows';
 import { is_record, useLoad } from '../../api/request/use_request';
 import { FixedMenuGrid } from '../../components/FixedMenuGrid';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { set_agent_balance } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AGENT_DESK_TILES, AGENT_DESK_TITLE, MEMBER_MENU_TILES, tile_glyph } from './agent_menus';

@@ -26,7 +26,7 @@ import { is_list, useLoad } from '../../api/request/use_request';
 import { DateRangeBar, type DateRange } from '../../components/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow } from '../../components/payment';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { card_amount, entry_amount, read_transaction_log, type TransactionEntry, type TransactionLog } from './agent_logs';
 

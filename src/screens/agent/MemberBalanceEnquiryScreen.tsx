@@ -7,7 +7,7 @@ import { colors } from '../../lib/colors';
 import { useMounted } from '../../lib/use_mounted';
 import { any_reply, settle_request } from '../../api/request/use_request';
 import { FormInput, PrimaryButton } from '../../components/payment';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { Heading, MemberCard, NoMemberSelected, operation_styles } from './member_operation';
 import { member_card_fields, served_member, type ServedMember } from './member_record';

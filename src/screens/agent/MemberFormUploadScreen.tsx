@@ -27,7 +27,7 @@ import { handle_response_error } from '../../api/request/handle_response_error';
 import { flush_local_db, member_document_db_service, type MemberDocumentRecord } from '../../platform/local_db';
 import { useMounted } from '../../lib/use_mounted';
 import { any_reply, settle_request } from '../../api/request/use_request';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { pick_photo, type PhotoSource } from '../../platform/image_picker';
 import { AGENT_BLUE, ColourButton } from './agent_parts';

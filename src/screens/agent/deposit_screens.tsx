@@ -10,7 +10,7 @@ import type { Amount, PayTypeCreateForm } from '../../api/types';
 import { colors } from '../../lib/colors';
 import { is_record, useLoad, type Request } from '../../api/request/use_request';
 import { FormInput, LoadingPage, PayUsingPicker, PrimaryButton, ReadOnlyRow, useCreateForm } from '../../components/payment';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import {
   AGENT_PIN_LENGTH,
   checked_amount,

@@ -13,7 +13,7 @@ import { useFocusOnTransitionEnd, type TransitionEvents } from '../../lib/use_fo
 import { useMounted } from '../../lib/use_mounted';
 import { any_reply, settle_request, type Request } from '../../api/request/use_request';
 import { useInFlight } from '../../components/payment';
-import { open_route, type RouteOpener } from '../../navigation/navigate';
+import { open_route, type RouteOpener } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { fetch_agent_balance } from '../../store/thunks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

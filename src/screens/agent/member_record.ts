@@ -1,5 +1,5 @@
 import type { Id } from '../../api/types';
-import type { ParamRecord } from '../../navigation/params';
+import type { ParamRecord } from '../../routes/params';
 
 // The member an agent serves, as the member search hands it on: the search
 // row, unchanged, with its list position `index`. Routes can also be opened

@@ -24,7 +24,7 @@ import { useFocusOnTransitionEnd } from '../../lib/use_focus_on_transition_end';
 import { is_list, is_record, useLoad } from '../../api/request/use_request';
 import { hidden_title } from '../../components/hidden_title';
 import { SelectField, type FormState, type PaymentScreenProps, type ViewSpec } from '../../components/payment';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import {
   set_active_khanepani_counter_id,
   set_active_nea_counter_id,

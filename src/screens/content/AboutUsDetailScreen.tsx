@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 
 import { success_story_api } from '../../api/success_story_api';
 import { is_record, useLoad } from '../../api/request/use_request';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { ContentPage } from './content_parts';
 
 export const ABOUT_US_TITLE = 'हाम्रोबारे';

@@ -8,7 +8,7 @@ import { is_list, useLoad } from '../../api/request/use_request';
 import { AccountList, useAccountList } from '../../components/account_list';
 import { is_blank } from '../../components/form_checks';
 import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { ArticleCard, SearchPanel, content_styles, thumbnail_uri } from './content_parts';
 

@@ -21,7 +21,7 @@ import { agent_api } from '../../api/agent_api';
 import { dashboard_api } from '../../api/dashboard_api';
 import { member_api } from '../../api/member_api';
 import type { MenuItem } from '../../api/types';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { APP_VERSION_CODE, MEETING_TYPE_INDIVIDUAL, app_identity } from '../../lib/app_constants';
 import { get_base_url, to_nep_digit } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';

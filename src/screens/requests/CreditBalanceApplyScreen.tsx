@@ -12,7 +12,7 @@ import { FormButton } from '../../components/form';
 import { validate_in_order } from '../../components/form_checks';
 import { PaymentPage, ReadOnlyRow } from '../../components/payment';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 
 export const CREDIT_BALANCE_TITLE = 'क्रेडिट ब्यालेन्स';

@@ -9,7 +9,7 @@ import { is_blank, validate_in_order } from '../../components/form_checks';
 import { PaymentPage } from '../../components/payment';
 import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const LOAN_DEMAND_TITLE = 'ऋण माग';
 export const LOAN_TYPE_LABEL = 'ऋणको प्रकार';

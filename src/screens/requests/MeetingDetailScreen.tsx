@@ -7,7 +7,7 @@ import { to_nep_digit } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
 import { as_text, is_broken_list, record_param, records_of, type AnyRecord } from '../../lib/rows';
 import { is_record as is_reply_record, useLoad } from '../../api/request/use_request';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { row_remainder, sheet_amount } from './collection_sheet';
 
 export const MEETING_DETAIL_TITLE = 'असुली विवरण';

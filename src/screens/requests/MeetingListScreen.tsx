@@ -8,8 +8,8 @@ import { to_nep_digit } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
 import { as_text, type IndexedRow } from '../../lib/rows';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
-import { MEETING_LIST_TITLE } from '../../navigation/titles';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
+import { MEETING_LIST_TITLE } from '../../routes/titles';
 import { meeting_due, sheet_amount } from './collection_sheet';
 import { request_styles as s } from './request_styles';
 

@@ -6,7 +6,7 @@ import { TOLL_FREE_NUMBER } from '../../lib/app_constants';
 import { to_nep_digit } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { MEMBER_QUERY_TITLE } from './MemberQueryListScreen';
 
 export const SEND_QUERY_LABEL = 'पठाउनुहोस';

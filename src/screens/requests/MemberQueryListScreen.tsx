@@ -7,7 +7,7 @@ import type { MemberQuery } from '../../api/types';
 import { colors } from '../../lib/colors';
 import { as_text, type IndexedRow } from '../../lib/rows';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { request_styles as s } from './request_styles';
 
 export const MEMBER_QUERY_TITLE = 'तपाईंको सुझाव';

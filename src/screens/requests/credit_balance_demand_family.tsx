@@ -16,7 +16,7 @@ import {
   validate_in_order,
   type FamilyFormProps,
 } from '../../components/payment';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 
 export const CREDIT_BALANCE_DEMAND_TITLE = 'Credit Balance Demand';

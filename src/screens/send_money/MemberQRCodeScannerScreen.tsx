@@ -10,7 +10,7 @@ import { MEMBER_QR_CONFIG_KEY, qr_image_of, qr_image_text } from '../../lib/memb
 import { useMounted } from '../../lib/use_mounted';
 import { any_reply, useLoad, useSubmit } from '../../api/request/use_request';
 import { QrCamera } from '../../components/QrCamera';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { is_payable_merchant, is_qr_detail, QR_TYPE_FONEPAY_IBFT, QR_TYPE_INTERNAL } from './qr_detail';

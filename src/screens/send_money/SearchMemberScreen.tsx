@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { FormInput, PaymentPage, PrimaryButton, type PaymentScreenProps } from '../../components/payment';
 import { useSubmit } from '../../api/request/use_request';
 import { is_member_detail } from '../transfer/member_detail';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { getOrgName } from '../../lib/app_constants';
 import { FixedMenuGrid, type FixedMenuItem } from '../../components/FixedMenuGrid';
 import type { PaymentScreenProps } from '../../components/payment';

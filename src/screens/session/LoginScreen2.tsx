@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { colors } from '../../lib/colors';
 import { validate_in_order } from '../../components/form_checks';
 import { useAppSelector } from '../../store/hooks';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { api_instance, get_api_base_url, get_auth_header, set_base_url } from '../../api/api_instance';
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { device_store } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';

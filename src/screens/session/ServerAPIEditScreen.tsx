@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { get_api_base_url, set_base_url } from '../../api/api_instance';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { colors } from '../../lib/colors';
 import { is_same_origin } from '../../lib/url_origin';
 import { useMounted } from '../../lib/use_mounted';

@@ -14,7 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { APP_VERSION_NAME } from '../../lib/app_constants';
 import { colors } from '../../lib/colors';
 import { FormButton } from '../../components/form';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
+import { open_route } from '../../routes/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
 import { colors } from '../../lib/colors';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DrawerAppStack } from './app_navigators';
-import { AuthStack } from './navigators';
+import { DrawerAppStack } from '../navigation/app_navigators';
+import { AuthStack } from '../navigation/navigators';
 import { open_route, open_server_route } from './navigate';
 import { APP_STACK_ROUTE_NAMES } from './route_names';
 
@@ -18,10 +18,10 @@ function mockProbes(names: readonly string[]) {
   }
   return Object.fromEntries(names.map((n) => [n, () => Probe]));
 }
-jest.mock('./app_stack_screens', () => ({
+jest.mock('../navigation/app_stack_screens', () => ({
   app_stack_screens: mockProbes(jest.requireActual('./route_names').APP_STACK_ROUTE_NAMES),
 }));
-jest.mock('./auth_stack_screens', () => ({
+jest.mock('../navigation/auth_stack_screens', () => ({
   auth_stack_screens: mockProbes(jest.requireActual('./route_names').AUTH_STACK_ROUTE_NAMES),
 }));
 jest.mock('../screens/home/DrawerMenu', () => ({
