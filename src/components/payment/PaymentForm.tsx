@@ -2,10 +2,10 @@ import React, { Fragment, useEffect, useLayoutEffect, useRef, useState, type Rea
 import { Platform, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { as_text, records_of } from '../../lib/rows';
-import { is_blank, validate_in_order } from '../form_checks';
+import { is_blank, validate_in_order } from '../forms/form_checks';
 import { open_route } from '../../routes/navigate';
 import type { AppStackRouteName } from '../../routes/route_names';
-import { Picker, type PickerItem } from '../Picker';
+import { Picker, type PickerItem } from '../forms/Picker';
 import { SavedPaymentListModal } from '../SavedPaymentListModal';
 import type {
   Choice,

@@ -78,7 +78,7 @@ export {
 export { useCreateForm, type CreateFormOptions, type CreateFormState } from './use_create_form';
 export { useInFlight } from './use_in_flight';
 export { useBooking, useLookup, type BookingStep, type LookupStep } from './use_steps';
-export { first_failed_check, is_blank, validate_in_order, type FormCheck as FormCheckPair } from '../form_checks';
+export { first_failed_check, is_blank, validate_in_order, type FormCheck as FormCheckPair } from '../forms/form_checks';
 export {
   AMOUNT_PREFIX,
   DisplayRows,

@@ -10,8 +10,8 @@ import type { PayType } from '../../api/types';
 import { appStyles } from '../../lib/app_styles';
 import { colors } from '../../lib/colors';
 import { as_text, id_value, records_of } from '../../lib/rows';
-import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../form';
-import { Picker, type PickerItem, type PickerValue } from '../Picker';
+import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../forms/form';
+import { Picker, type PickerItem, type PickerValue } from '../forms/Picker';
 import { row_text } from '../../lib/row_value';
 import type { DisplayRow } from './types';
 

@@ -15,7 +15,7 @@ import { colors } from '../../lib/colors';
 import { handle_response_error } from '../../api/request/handle_response_error';
 import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../api/pdf_download';
 import { useMounted } from '../../lib/use_mounted';
-import { DateRangeBar } from '../../components/DateRangeBar';
+import { DateRangeBar } from '../../components/forms/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { as_text, is_record, NotAListError, records_of } from '../../lib/rows';

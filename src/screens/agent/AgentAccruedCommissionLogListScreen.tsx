@@ -15,7 +15,7 @@ import { View } from 'react-native';
 import { agent_api } from '../../api/agent_api';
 import { as_text, index_rows } from '../../lib/rows';
 import { is_list, useLoad } from '../../api/request/use_request';
-import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import { DateRangeBar, month_to_date, type DateRange } from '../../components/forms/DateRangeBar';
 import { LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import type { AppScreenProps } from '../../routes/navigate';
 import { card_amount, type CommissionEntry } from './agent_logs';

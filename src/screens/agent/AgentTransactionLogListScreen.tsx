@@ -23,7 +23,7 @@ import { colors } from '../../lib/colors';
 import { drawer_photo_uri } from '../../lib/photo_uri';
 import { as_text, index_rows } from '../../lib/rows';
 import { is_list, useLoad } from '../../api/request/use_request';
-import { DateRangeBar, type DateRange } from '../../components/DateRangeBar';
+import { DateRangeBar, type DateRange } from '../../components/forms/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow } from '../../components/payment';
 import type { AppScreenProps } from '../../routes/navigate';

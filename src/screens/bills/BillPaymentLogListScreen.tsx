@@ -31,7 +31,7 @@ import { download_pdf } from '../../api/pdf_download';
 import { index_rows } from '../../lib/rows';
 import { useMounted } from '../../lib/use_mounted';
 import { is_list, useLoad } from '../../api/request/use_request';
-import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import { DateRangeBar, month_to_date, type DateRange } from '../../components/forms/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow, row_text_or_number, type PaymentScreenProps } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';

@@ -3,7 +3,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../lib/colors';
-import { CalendarPickerModal } from '../../components/CalendarPickerModal';
+import { CalendarPickerModal } from '../../components/forms/CalendarPickerModal';
 import { RippleTouchable } from '../../components/RippleTouchable';
 
 type Props = {

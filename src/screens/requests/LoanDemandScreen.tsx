@@ -4,10 +4,10 @@ import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
 import { is_list, useLoad } from '../../api/request/use_request';
-import { FormButton, LabelledInput } from '../../components/form';
-import { is_blank, validate_in_order } from '../../components/form_checks';
+import { FormButton, LabelledInput } from '../../components/forms/form';
+import { is_blank, validate_in_order } from '../../components/forms/form_checks';
 import { PaymentPage } from '../../components/payment';
-import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';
+import { RecordPicker, record_entries, type RecordEntry } from '../../components/forms/RecordPicker';
 import { useMessageSubmit } from '../../components/use_message_submit';
 import type { AppScreenProps } from '../../routes/navigate';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type TextInput }
 import { member_api } from '../../api/member_api';
 import { open_route } from '../../routes/navigate';
 import { colors } from '../../lib/colors';
-import { validate_in_order } from '../../components/form_checks';
+import { validate_in_order } from '../../components/forms/form_checks';
 import { useAppSelector } from '../../store/hooks';
 import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';
 import { useSignIn } from './use_sign_in';

@@ -5,7 +5,7 @@ import { ScrollView, type TextInput } from 'react-native';
 import { agent_api } from '../../api/agent_api';
 import { member_api, type PinChangeBody } from '../../api/member_api';
 import type { MessageReply } from '../../api/types';
-import { first_failed_check, is_blank } from '../../components/form_checks';
+import { first_failed_check, is_blank } from '../../components/forms/form_checks';
 import type { AppStackRouteName } from '../../routes/route_names';
 import { app_alert } from '../../platform/alert';
 import { form_styles, LabelledInput, SubmitButton, type ScreenProps } from './form_parts';

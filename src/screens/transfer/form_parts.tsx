@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../lib/colors';
-import { FieldLabel as Label, FormButton, LabelledInput as Input, type LabelledInputProps } from '../../components/form';
+import { FieldLabel as Label, FormButton, LabelledInput as Input, type LabelledInputProps } from '../../components/forms/form';
 
 // The transfer and PIN screens take the same navigation prop as the payment
 // screens, and the shared form controls in their own look.

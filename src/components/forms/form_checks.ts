@@ -1,4 +1,4 @@
-import { app_alert } from '../platform/alert';
+import { app_alert } from '../../platform/alert';
 
 /** Empty for a form value: the empty text, null or absent. */
 export function is_blank(value: unknown): boolean {

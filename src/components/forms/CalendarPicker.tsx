@@ -6,17 +6,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WEEKDAYS_EN } from '../lib/app_constants';
-import { daysInMonthBS, getTodayDateBS, get_month_name, toAD } from '../lib/app_utils';
-import { BS_FIRST_YEAR, BS_LAST_YEAR } from '../lib/bs_calendar_data';
+import { WEEKDAYS_EN } from '../../lib/app_constants';
+import { daysInMonthBS, getTodayDateBS, get_month_name, toAD } from '../../lib/app_utils';
+import { BS_FIRST_YEAR, BS_LAST_YEAR } from '../../lib/bs_calendar_data';
 import {
   FIRST_DAY_NUMBER,
   LAST_DAY_NUMBER,
   ad_to_day_number,
   day_number_to_bs,
-} from '../lib/bs_converter';
-import { colors } from '../lib/colors';
-import { RippleTouchable } from './RippleTouchable';
+} from '../../lib/bs_converter';
+import { colors } from '../../lib/colors';
+import { RippleTouchable } from '../RippleTouchable';
 
 export type BsDay = { year: number; month: number; day: number };
 

@@ -10,10 +10,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFirstDayOfMonthBS, getTodayDateBS } from '../lib/app_utils';
-import { colors } from '../lib/colors';
+import { getFirstDayOfMonthBS, getTodayDateBS } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
 import { CalendarPickerModal } from './CalendarPickerModal';
-import { RippleTouchable } from './RippleTouchable';
+import { RippleTouchable } from '../RippleTouchable';
 
 export const FROM_PLACEHOLDER = 'देखि';
 export const TO_PLACEHOLDER = 'सम्म';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pick_item, picker_enabled, picker_labels, picker_shown } from '../test_support';
+import { pick_item, picker_enabled, picker_labels, picker_shown } from '../../test_support';
 import { Picker, type PickerItem } from './Picker';
 
 const ITEMS: PickerItem<number | string>[] = [

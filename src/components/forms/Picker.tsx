@@ -2,8 +2,8 @@ import { Picker as PlatformPicker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appStyles } from '../lib/app_styles';
-import { colors } from '../lib/colors';
+import { appStyles } from '../../lib/app_styles';
+import { colors } from '../../lib/colors';
 
 // The platform's drop-down (Android's spinner in dropdown mode, the browser's
 // <select>) in the shared picker style. The platform control carries the

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { load_icon_fonts } from '../test_support/icon_fonts';
+import { load_icon_fonts } from '../../test_support/icon_fonts';
 import { DateRangeBar, type DateRange } from './DateRangeBar';
 
 beforeAll(() => load_icon_fonts());

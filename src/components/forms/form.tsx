@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../lib/colors';
+import { colors } from '../../lib/colors';
 
 /** The look of a field and its label. */
 export type FieldLookName = 'payment' | 'transfer';

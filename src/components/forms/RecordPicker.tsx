@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { as_text, records_of } from '../lib/rows';
+import { as_text, records_of } from '../../lib/rows';
 import { FieldLabel } from './form';
 import { Picker, type PickerItem } from './Picker';
 
