@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, type LayoutChangeEve
 
 import { colors } from '../lib/colors';
 import type { AppStackRouteName } from '../routes/route_names';
-import { RippleTouchable } from './RippleTouchable';
+import { RippleTouchable } from './forms/RippleTouchable';
 import { TileRows } from './tile_grid';
 
 /** A tile built into the app (the send-money menu, the agent desk). */

@@ -16,7 +16,7 @@ import {
   day_number_to_bs,
 } from '../../lib/bs_converter';
 import { colors } from '../../lib/colors';
-import { RippleTouchable } from '../RippleTouchable';
+import { RippleTouchable } from './RippleTouchable';
 
 export type BsDay = { year: number; month: number; day: number };
 

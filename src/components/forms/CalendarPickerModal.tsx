@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTodayDateBS } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
 import { CalendarPicker, read_bs_date } from './CalendarPicker';
-import { RippleTouchable } from '../RippleTouchable';
+import { RippleTouchable } from './RippleTouchable';
 
 const RIPPLE = '#e8e8e8';
 

@@ -13,7 +13,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { getFirstDayOfMonthBS, getTodayDateBS } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
 import { CalendarPickerModal } from './CalendarPickerModal';
-import { RippleTouchable } from '../RippleTouchable';
+import { RippleTouchable } from './RippleTouchable';
 
 export const FROM_PLACEHOLDER = 'देखि';
 export const TO_PLACEHOLDER = 'सम्म';

@@ -11,7 +11,7 @@ import { useMounted } from '../../lib/use_mounted';
 import { index_rows } from '../../lib/rows';
 import { is_list, settle_request } from '../../api/request/use_request';
 import { QrCamera } from '../../components/QrCamera';
-import { RippleTouchable } from '../../components/RippleTouchable';
+import { RippleTouchable } from '../../components/forms/RippleTouchable';
 import type { ParamRecord } from '../../routes/params';
 import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';

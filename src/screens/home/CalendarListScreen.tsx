@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../lib/colors';
 import { CalendarPickerModal } from '../../components/forms/CalendarPickerModal';
-import { RippleTouchable } from '../../components/RippleTouchable';
+import { RippleTouchable } from '../../components/forms/RippleTouchable';
 
 type Props = {
   navigation: { setOptions: (options: Record<string, unknown>) => void };

@@ -8,7 +8,7 @@ import type { Amount, Id } from '../../api/types';
 import { colors } from '../../lib/colors';
 import { is_record } from '../../api/request/use_request';
 import { FieldLabel, define_family, form_text, payment_form, type FormState } from '../../components/payment';
-import { RippleTouchable } from '../../components/RippleTouchable';
+import { RippleTouchable } from '../../components/forms/RippleTouchable';
 import { open_route } from '../../routes/navigate';
 import { set_active_bank_id, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RippleColor } from '../lib/app_utils';
+import { RippleColor } from '../../lib/app_utils';
 
 type Props = {
   // Colour of the Android touch ripple; unbounded when `borderless` is set.
