@@ -1,7 +1,7 @@
 // Test setting of the sign-in screens. Each test file replaces the device
 // store with the memory one itself (jest.mock is per file):
-//   jest.mock('../platform/device_store', () => ({
-//     device_store: jest.requireActual('./device_store').memory_device_store(),
+//   jest.mock('../../platform/device_store', () => ({
+//     device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),
 //   }));
 import { act } from '@testing-library/react-native';
 import React from 'react';
@@ -17,7 +17,7 @@ import {
   spy_alerts,
   type FakeNavigation,
   type RoutedServer,
-} from '.';
+} from './index';
 
 export const QR = { base64: 'data:image/png;base64,iVBORw0KGgo=' };
 export const QR_PATH = '/lorvexim/member/qr_code/';

@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 
 import { api_instance } from '../api/api_instance';
 import { getTodayDateBS } from '../lib/app_utils';
-import { download_progress } from '.';
+import { download_progress } from './index';
 import { each_test } from './account_screens';
 
 type Pending = {
