@@ -9,7 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { MenuItem } from '../api/types';
-import { get_app_menu_icon, get_base_url, ripple_config } from '../lib/app_utils';
+import { get_base_url } from '../api/server_root';
+import { get_app_menu_icon, ripple_config } from '../lib/app_utils';
 import { tile_text } from './menu_items';
 import { TileRows } from './tile_grid';
 

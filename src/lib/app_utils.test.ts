@@ -3,7 +3,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { get_api_base_url, set_base_url } from '../api/api_instance';
 import {
   RippleColor,
   addYear,
@@ -15,12 +14,10 @@ import {
   getTodayDateBS,
   getWeekDayFromBSDate,
   get_app_menu_icon,
-  get_base_url,
   get_calendar_data_for_picker,
   get_device_height,
   get_device_width,
   get_month_name,
-  get_web_socket_url,
   is_valid_mobile_no,
   ripple_config,
   toAD,
@@ -246,47 +243,6 @@ describe('is_valid_mobile_no', () => {
     [null, false],
   ])('%j gives %j', (number, expected) => {
     expect(is_valid_mobile_no(number)).toEqual(expected);
-  });
-});
-
-describe('server addresses', () => {
-  const original = get_api_base_url();
-  afterEach(() => set_base_url(original));
-
-  test.each([
-    ['http://127.0.0.1:8000/api', 'http://127.0.0.1:8000'],
-    ['http://127.0.0.1:8000/api/', 'http://127.0.0.1:8000/'],
-    ['http://apihost/api', 'http://apihost'],
-    ['http://api.example.com/api', 'http://api.example.com'],
-    ['https://apiserver:8443/api', 'https://apiserver:8443'],
-    ['http://h/x/api', 'http://h/x'],
-    ['http://h/api/v1/api', 'http://h/v1/api'],
-    ['http://h/apis', 'http://h/apis'],
-    ['http://h/x/apiary/api', 'http://h/x/apiary'],
-    ['http://h/api?x=/api', 'http://h?x=/api'],
-    ['http://h:8000', 'http://h:8000'],
-    ['http://apihost', 'http://apihost'],
-    ['', ''],
-  ])('get_base_url of %j is %j', (base, root) => {
-    set_base_url(base);
-    expect(get_base_url()).toBe(root);
-  });
-
-  test('reads the current base URL at every call', () => {
-    set_base_url('http://one/api');
-    expect(get_base_url()).toBe('http://one');
-    set_base_url('http://two:9000/api');
-    expect(get_base_url()).toBe('http://two:9000');
-  });
-
-  test.each([
-    ['http://127.0.0.1:8000/api', 'ws://127.0.0.1:8000'],
-    // Only "http://" is turned into "ws://"; any other scheme stays.
-    ['https://apihost/api', 'https://apihost'],
-    ['http://h/x/api', 'ws://h/x'],
-  ])('get_web_socket_url of %j is %j', (base, url) => {
-    set_base_url(base);
-    expect(get_web_socket_url()).toBe(url);
   });
 });
 

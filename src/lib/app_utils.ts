@@ -16,7 +16,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { get_api_base_url } from '../api/api_instance';
 import { MONTHS_BS } from './app_constants';
 import { bs_calendar_data, get_bs_month_length } from './bs_calendar_data';
 import {
@@ -26,7 +25,6 @@ import {
   type BsDate,
 } from './bs_converter';
 
-export { handle_response_error } from '../api/request/handle_response_error';
 export { bs_calendar_data } from './bs_calendar_data';
 
 // ---------------------------------------------------------------------------
@@ -276,16 +274,6 @@ export function server_root_of(base_url: string): string {
   const path = query_at < 0 ? rest : rest.slice(0, query_at);
   const tail = query_at < 0 ? '' : rest.slice(query_at);
   return authority + path.replace(API_SEGMENT, '') + tail;
-}
-
-/** Server root of the HTTP client's current base URL (read at every call). */
-export function get_base_url(): string {
-  return server_root_of(get_api_base_url());
-}
-
-/** The server root with its first "http://" turned into "ws://". */
-export function get_web_socket_url(): string {
-  return get_base_url().replace('http://', 'ws://');
 }
 
 // ---------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // device in the local database under "member_qr" (written at sign-in,
 // refreshed by the QR scanner) and used unchanged as an image address. Only
 // an image data URI is ever shown or stored.
-import { is_record } from '../api/request/use_request';
+import { is_record } from './rows';
 
 export const MEMBER_QR_CONFIG_KEY = 'member_qr';
 

@@ -5,7 +5,7 @@ jest.mock('../../store/thunks', () => ({
   user_logout: jest.fn(() => ({ type: 'TEST_SIGN_OUT' })),
 }));
 
-const { user_logout } = jest.requireMock('../store/thunks') as { user_logout: jest.Mock };
+const { user_logout } = jest.requireMock('../../store/thunks') as { user_logout: jest.Mock };
 
 const fail = (status: number, data?: unknown) => ({ response: { status, data } });
 

@@ -18,7 +18,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import { format_nep_amount } from '../../lib/amounts';
-import { get_base_url, getTodayDateBS } from '../../lib/app_utils';
+import { get_base_url } from '../../api/server_root';
+import { getTodayDateBS } from '../../lib/app_utils';
 import { colors } from '../../lib/colors';
 import { drawer_photo_uri } from '../../lib/photo_uri';
 import { as_text, index_rows } from '../../lib/rows';

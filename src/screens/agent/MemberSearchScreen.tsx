@@ -4,7 +4,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { get_base_url } from '../../lib/app_utils';
+import { get_base_url } from '../../api/server_root';
 import { colors } from '../../lib/colors';
 import { drawer_photo_uri } from '../../lib/photo_uri';
 import { useMounted } from '../../lib/use_mounted';

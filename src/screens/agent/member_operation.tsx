@@ -6,7 +6,7 @@ import React, { useEffect, useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { read_amount } from '../../lib/amounts';
-import { get_base_url } from '../../lib/app_utils';
+import { get_base_url } from '../../api/server_root';
 import { colors } from '../../lib/colors';
 import { drawer_photo_uri } from '../../lib/photo_uri';
 import { useFocusOnTransitionEnd, type TransitionEvents } from '../../lib/use_focus_on_transition_end';

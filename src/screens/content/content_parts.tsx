@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { get_base_url } from '../../lib/app_utils';
+import { get_base_url } from '../../api/server_root';
 import { colors } from '../../lib/colors';
 import { drawer_photo_uri } from '../../lib/photo_uri';
 import { ContentView } from '../../platform/content_view';

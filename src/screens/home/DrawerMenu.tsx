@@ -9,7 +9,7 @@ import { open_route } from '../../routes/navigate';
 import type { AppStackRouteName } from '../../routes/route_names';
 import { MEETING_LIST_TITLE } from '../../routes/titles';
 import { APP_VERSION_NAME, ENV_CODE, ENV_CODE_RMD } from '../../lib/app_constants';
-import { get_base_url } from '../../lib/app_utils';
+import { get_base_url } from '../../api/server_root';
 import { colors } from '../../lib/colors';
 import { drawer_photo_uri } from '../../lib/photo_uri';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -1,6 +1,6 @@
 import type { MemberDetail } from '../../api/types';
 import { with_query } from '../../api/query';
-import { get_base_url } from '../../lib/app_utils';
+import { get_base_url } from '../../api/server_root';
 
 // The member who receives a member transfer, as the mobile-number lookup or
 // a scanned member QR code hands it on: the server's record, unchanged.
