@@ -6,7 +6,7 @@ import { is_blank, validate_in_order } from '../forms/form_checks';
 import { open_route } from '../../routes/navigate';
 import type { AppStackRouteName } from '../../routes/route_names';
 import { Picker, type PickerItem } from '../forms/Picker';
-import { SavedPaymentListModal } from '../SavedPaymentListModal';
+import { SavedPaymentListModal } from './SavedPaymentListModal';
 import type {
   Choice,
   ChoiceFieldSpec,

@@ -6,13 +6,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { payment_service_api } from '../api/payment_service_api';
-import type { SavedPaymentRow } from '../api/payment_service_types';
-import { colors } from '../lib/colors';
-import { records_of } from '../lib/rows';
-import { is_list, useLoad } from '../api/request/use_request';
-import { row_text } from '../lib/row_value';
-import { ChoiceListWindow } from './payment/windows';
+import { payment_service_api } from '../../api/payment_service_api';
+import type { SavedPaymentRow } from '../../api/payment_service_types';
+import { colors } from '../../lib/colors';
+import { records_of } from '../../lib/rows';
+import { is_list, useLoad } from '../../api/request/use_request';
+import { row_text } from '../../lib/row_value';
+import { ChoiceListWindow } from './windows';
 
 type Props = {
   /** "MobileTopup" or "NeaPayment": which saved payments the server lists. */

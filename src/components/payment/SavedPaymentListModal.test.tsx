@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { install_routed_server, spy_alerts, type AlertSpy, type RoutedServer } from '../test_support';
+import { install_routed_server, spy_alerts, type AlertSpy, type RoutedServer } from '../../test_support';
 import { SavedPaymentListModal } from './SavedPaymentListModal';
-import { load_icon_fonts } from '../test_support/icon_fonts';
+import { load_icon_fonts } from '../../test_support/icon_fonts';
 
 beforeAll(() => load_icon_fonts());
 
