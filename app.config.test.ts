@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import app_json from './app.json';
 import app_config from './app.config';
 import build_settings from './build_settings.json';
-import { APP_VERSION_CODE, APP_VERSION_NAME, DEFAULT_BASE_URL } from './src/common/app_constants';
+import { APP_VERSION_CODE, APP_VERSION_NAME, DEFAULT_BASE_URL } from './src/lib/app_constants';
 
 function configured(base_url?: string) {
   const saved = process.env.EXPO_PUBLIC_BASE_URL;

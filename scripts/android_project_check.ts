@@ -4,7 +4,7 @@
 // the files; this module only looks at their texts.
 import { XML } from 'expo/config-plugins';
 
-import { app_identity } from '../src/common/app_constants';
+import { app_identity } from '../src/lib/app_constants';
 
 export const APPLICATION_ID = 'np.coop.torvanel.mobile';
 

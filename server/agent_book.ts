@@ -6,7 +6,7 @@
 //
 // The sample entries are dated from the day the book is first used, so "this
 // month" and "the last month" hold entries whatever the date.
-import { day_number_to_bs } from '../src/common/bs_converter';
+import { day_number_to_bs } from '../src/lib/bs_converter';
 import type { AgentAccount, SampleMember } from './data';
 import { bs_text, START_OF_DAY, time_now, today_day_number } from './postings';
 import type { ServerState } from './state';

@@ -1,6 +1,6 @@
 // Money movements on the sample saving accounts: each one changes the balance
 // and adds a posting dated today, so the lists and statements show it.
-import { ad_to_day_number, day_number_to_bs } from '../src/common/bs_converter';
+import { ad_to_day_number, day_number_to_bs } from '../src/lib/bs_converter';
 import type { SavingAccountSample } from './data_accounts';
 import { money } from './http';
 

@@ -6,7 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 import { request as http_request, type IncomingHttpHeaders } from 'node:http';
 
-import { bs_to_day_number, day_number_to_ad } from '../src/common/bs_converter';
+import { bs_to_day_number, day_number_to_ad } from '../src/lib/bs_converter';
 import { build_server } from './app';
 import type { MemberRecord } from './data';
 import { SAMPLE_OTP } from './data';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { bs_to_day_number } from '../../src/common/bs_converter';
+import { bs_to_day_number } from '../../src/lib/bs_converter';
 import { agent_book_of, APPLICATION_PENDING, ALREADY_AGENT, member_forms_of } from '../agent_book';
 import { SAMPLE_AGENT_PIN, SAMPLE_MEMBER_PIN, SAMPLE_WITHDRAW_OTP } from '../data';
 import { accounts_of } from '../data_accounts';

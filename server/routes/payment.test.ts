@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import mci_glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { APP_STACK_ROUTE_NAMES } from '../../src/navigation/route_names';
+import { APP_STACK_ROUTE_NAMES } from '../../src/routes/route_names';
 import { send_json, serve_each_test } from '../test_support';
 
 const server = serve_each_test();

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { APP_VERSION_NAME } from '../common/app_constants';
+import { APP_VERSION_NAME } from '../lib/app_constants';
 
 // The one HTTP client of the app. Its base URL is set by the session restore
 // and the server settings screen; the Authorization header by sign-in and

@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 
-import { leading_list_elements } from '../common/json_list_prefix';
+import { leading_list_elements } from '../lib/json_list_prefix';
 
 // The text of a reply while it is still arriving, for a caller that shows
 // the start of a long reply early. The reply itself still comes whole, and

@@ -36,7 +36,7 @@ jest.mock('../navigation/navigators', () => {
 // The local database is never opened at start-up: the test would hang on
 // this open if anything waited for it.
 const mockDbOpen = jest.fn(() => new Promise<void>(() => undefined));
-jest.mock('../common/local_db', () => ({ init_local_db: () => mockDbOpen() }));
+jest.mock('../platform/local_db', () => ({ init_local_db: () => mockDbOpen() }));
 
 const store_mock = device_store as jest.Mocked<typeof device_store>;
 type Read = { key: string; answer: (value: string | null) => void };

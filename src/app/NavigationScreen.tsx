@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import type { RootState } from '../store/reducers_state';
 import { AuthStack, DrawerAppStack } from '../navigation/navigators';
 import { restore_session } from './restore_session';

@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { is_app_stack_route, is_auth_stack_route } from '../navigation/route_names';
+import { is_app_stack_route, is_auth_stack_route } from '../routes/route_names';
 
 // In the browser, each screen the member opens is an entry of the browser's
 // history, so that the browser's back button does what Android's back key

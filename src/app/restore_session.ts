@@ -1,6 +1,6 @@
 import type { Dispatch as ReduxDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { set_auth_token, set_base_url } from '../api/api_instance';
-import { BASE_URL } from '../common/app_constants';
+import { BASE_URL } from '../lib/app_constants';
 import { device_store, type DeviceStoreKey } from '../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../store/actions';
 import { FETCH_CURRENT_USER_STOP } from '../store/action_types';

@@ -1,8 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../common/colors';
-import { FormButton } from './form';
+import { colors } from '../lib/colors';
+import { FormButton } from './forms/form';
 
 export const RENDER_FAILURE_TEXT = 'Something went wrong.';
 

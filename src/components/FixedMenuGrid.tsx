@@ -1,9 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '../common/colors';
-import type { AppStackRouteName } from '../navigation/route_names';
-import { RippleTouchable } from './RippleTouchable';
+import { colors } from '../lib/colors';
+import type { AppStackRouteName } from '../routes/route_names';
+import { RippleTouchable } from './forms/RippleTouchable';
 import { TileRows } from './tile_grid';
 
 /** A tile built into the app (the send-money menu, the agent desk). */

@@ -9,9 +9,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { MenuItem } from '../api/types';
-import { get_app_menu_icon, get_base_url, ripple_config } from '../common/app_utils';
+import { get_base_url } from '../api/server_root';
+import { get_app_menu_icon, ripple_config } from '../lib/app_utils';
 import { TileRows } from './tile_grid';
-import { as_text } from '../common/rows';
+import { as_text } from '../lib/rows';
 
 // A grid of server menu tiles. The caller fixes the item dimension and the
 // spacing; the grid works out how many tiles fit in a row and stretches them

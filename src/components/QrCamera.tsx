@@ -17,7 +17,7 @@ import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'ex
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import { prepare_barcode_reader } from '../platform/barcode_reader';
 
 // On the web this puts a barcode reader in place before any camera opens.

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { colors } from '../common/colors';
-import { index_rows, type IndexedRow } from '../common/rows';
-import { is_list, useLoad } from '../common/use_request';
+import { colors } from '../lib/colors';
+import { index_rows, type IndexedRow } from '../lib/rows';
+import { is_list, useLoad } from '../api/request/use_request';
 import { app_alert } from '../platform/alert';
 
 // Loading and showing the list screens (accounts, queries, meetings, ideas,

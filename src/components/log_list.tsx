@@ -4,7 +4,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 
 export const CARD_HEIGHT = 64;
 export const CARD_GAP = 8;

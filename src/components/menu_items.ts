@@ -1,6 +1,6 @@
 import type { MenuItem } from '../api/types';
-import { as_text, records_of } from '../common/rows';
-import { open_route, open_server_route, type RouteOpener } from '../navigation/navigate';
+import { as_text, records_of } from '../lib/rows';
+import { open_route, open_server_route, type RouteOpener } from '../routes/navigate';
 
 // Server menu tiles (the home grid and the bill, TV and internet menus) and
 // the one rule that opens them.

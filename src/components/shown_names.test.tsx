@@ -5,8 +5,8 @@ import React, { type ReactElement } from 'react';
 
 import { ArticleCard } from '../screens/content/content_parts';
 import { spoken_name } from '../test_support';
-import { CalendarPicker } from './CalendarPicker';
-import { DateButton } from './DateRangeBar';
+import { CalendarPicker } from './forms/CalendarPicker';
+import { DateButton } from './forms/DateRangeBar';
 import { LogCard } from './log_list';
 import { SelectField } from './payment';
 

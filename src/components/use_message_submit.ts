@@ -1,7 +1,7 @@
 import type { MessageReply } from '../api/types';
-import { useSubmit } from '../common/use_request';
-import { open_route, type RouteOpener } from '../navigation/navigate';
-import type { AppStackRouteName } from '../navigation/route_names';
+import { useSubmit } from '../api/request/use_request';
+import { open_route, type RouteOpener } from '../routes/navigate';
+import type { AppStackRouteName } from '../routes/route_names';
 import { app_alert } from '../platform/alert';
 
 /**

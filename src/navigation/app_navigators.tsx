@@ -6,10 +6,10 @@ import React from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { app_stack_screens } from './app_stack_screens';
 import { drawer_content } from './drawer_content';
-import { open_route } from './navigate';
-import { common_stack_options, table_options, type AnyRouteScreen } from './navigators';
-import type { AppStackParamList, DrawerParamList } from './params';
-import { APP_STACK_ROUTE_NAMES, DRAWER_ROUTE_NAME } from './route_names';
+import { open_route } from '../routes/navigate';
+import { common_stack_options, table_options, type AnyRouteScreen } from './stack_options';
+import type { AppStackParamList, DrawerParamList } from '../routes/params';
+import { APP_STACK_ROUTE_NAMES, DRAWER_ROUTE_NAME } from '../routes/route_names';
 
 const App = createStackNavigator<AppStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { AppScreenProps } from './navigate';
+import type { AppScreenProps } from '../routes/navigate';
 import { family_screens, type FamilyRouteName } from './payment_families';
-import type { AppStackRouteName } from './route_names';
+import type { AppStackRouteName } from '../routes/route_names';
 
 /** The screen of route R. */
 export type RouteScreen<R extends AppStackRouteName> = (props: AppScreenProps<R>) => ReactNode;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { AuthScreenProps } from './navigate';
-import type { AuthStackRouteName } from './route_names';
+import type { AuthScreenProps } from '../routes/navigate';
+import type { AuthStackRouteName } from '../routes/route_names';
 
 export const auth_stack_screens: { [R in AuthStackRouteName]: () => (props: AuthScreenProps<R>) => ReactNode } = {
   Login: () => (require('../screens/session/LoginScreen') as typeof import('../screens/session/LoginScreen')).LoginScreen,

@@ -1,44 +1,13 @@
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import React, { type ComponentType } from 'react';
-import { colors } from '../common/colors';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { open_route } from './navigate';
+import { open_route } from '../routes/navigate';
 import { auth_stack_screens } from './auth_stack_screens';
-import { AUTH_STACK_ROUTE_NAMES, type AppStackRouteName, type AuthStackRouteName } from './route_names';
-import type { AuthStackParamList } from './params';
-
-// Both stacks: primary header, white title and back arrow, and the new
-// screen sliding in from the right on every platform. The card fills the
-// window below the header, so that a screen's scroll view scrolls its
-// content there (on the web a card would otherwise grow with its content).
-export const common_stack_options: StackNavigationOptions = {
-  ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { flex: 1 },
-  gestureDirection: 'horizontal',
-  headerStyle: { backgroundColor: colors.primary },
-  headerTintColor: colors.white,
-  headerTitleStyle: { color: colors.white },
-};
-
-// Options the route table sets; a screen's own options replace them.
-export const table_options: Partial<Record<AppStackRouteName | AuthStackRouteName, StackNavigationOptions>> = {
-  Login: { headerShown: false },
-  Login2: { headerShown: false },
-  Home: { headerShown: false },
-  WebView: { headerShown: false },
-  ServerAPIEdit: { title: 'Settings' },
-};
+import { AUTH_STACK_ROUTE_NAMES, type AuthStackRouteName } from '../routes/route_names';
+import type { AuthStackParamList } from '../routes/params';
+import { common_stack_options, table_options, type AnyRouteScreen } from './stack_options';
 
 const Auth = createStackNavigator<AuthStackParamList>();
-
-// React Navigation types a screen by its own route; the tables give each
-// route's screen typed by that route, which a list of every route cannot
-// say to it.
-export type AnyRouteScreen = () => ComponentType<object>;
 
 export function AuthStack({ initialRoute }: { initialRoute: AuthStackRouteName }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import {
   normalize_alert_buttons,
   type AlertButton,

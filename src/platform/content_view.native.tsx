@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import { content_link_action, type ContentViewProps } from './content_view_common';
 import { open_external_url } from './open_url';
 import { refuse_web_view_downloads } from './web_view_downloads';

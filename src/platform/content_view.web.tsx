@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../common/colors';
+import { colors } from '../lib/colors';
 import { content_link_action, type ContentViewProps } from './content_view_common';
 import { open_external_url } from './open_url';
 

@@ -6,7 +6,7 @@ import {
   init_local_db,
   set_local_db_driver,
   type BannerRecord,
-} from '../common/local_db';
+} from './local_db';
 
 // expo-sqlite's synchronous API, played by a real SQLite (sql.js) so that
 // the statements the driver sends are really run.

@@ -5,7 +5,7 @@ import {
   config_db_service,
   set_local_db_driver,
   type BannerRecord,
-} from '../common/local_db';
+} from './local_db';
 import {
   base64_to_bytes,
   bytes_to_base64,
@@ -212,7 +212,7 @@ describe('opening in the browser', () => {
   let engine_loads = 0;
   // The app's local database as a fresh page load finds it.
   const load_app = () => {
-    let mod!: typeof import('../common/local_db');
+    let mod!: typeof import('./local_db');
     jest.isolateModules(() => {
       jest.doMock('../platform/sql_driver', () => jest.requireActual('./sql_driver.web'));
       // The engine with its WebAssembly inside: in the browser it is fetched.
@@ -222,7 +222,7 @@ describe('opening in the browser', () => {
           return initSqlJs();
         },
       }));
-      mod = jest.requireActual('../common/local_db');
+      mod = jest.requireActual('./local_db');
     });
     return mod;
   };

@@ -6,7 +6,7 @@ import type {
   WebViewMessageEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { url_origin } from '../common/url_origin';
+import { url_origin } from '../lib/url_origin';
 import { open_external_url } from './open_url';
 import { refuse_web_view_downloads } from './web_view_downloads';
 import { FRESH_PAGE_SCRIPT, decide_load, type PageWebViewProps } from './web_view_common';

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { url_origin } from '../common/url_origin';
+import { url_origin } from '../lib/url_origin';
 import type { PageWebViewProps } from './web_view_common';
 
 export { decide_load, type PageMessage, type PageWebViewProps } from './web_view_common';

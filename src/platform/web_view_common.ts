@@ -1,4 +1,4 @@
-import { url_origin } from '../common/url_origin';
+import { url_origin } from '../lib/url_origin';
 
 // A text message that a page posted to the app, with the origin of the page
 // that posted it (null when it has none the app can trust, such as a

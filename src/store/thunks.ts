@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { agent_api } from '../api/agent_api';
 import { clear_auth_token } from '../api/api_instance';
 import { auth_api } from '../api/auth_api';
-import { drop_stored_session_token } from '../common/stored_session';
+import { drop_stored_session_token } from '../platform/stored_session';
 import { device_store } from '../platform/device_store';
 import {
   fetch_agent_balance_start,

@@ -27,7 +27,7 @@ import React from 'react';
 
 import type { PaymentHub } from '../components/payment';
 import { family_screens, PAYMENT_FAMILIES, type FamilyScreen } from '../navigation/payment_families';
-import type { AppStackRouteName } from '../navigation/route_names';
+import type { AppStackRouteName } from '../routes/route_names';
 import { set_current_user } from '../store/actions';
 import { create_app_store } from '../store/store';
 import { spy_alerts } from './alerts';

@@ -1,8 +1,8 @@
 // Test support: a fake navigation prop. Its state names the routes that
 // open_route may open (the signed-in stack's unless given), and it records
 // what the screen asks of it.
-import type { ScreenNavigation } from '../navigation/navigate';
-import { APP_STACK_ROUTE_NAMES } from '../navigation/route_names';
+import type { ScreenNavigation } from '../routes/navigate';
+import { APP_STACK_ROUTE_NAMES } from '../routes/route_names';
 
 export type FakeNavigation = ScreenNavigation & {
   navigate: jest.Mock;

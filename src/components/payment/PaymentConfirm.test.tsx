@@ -13,7 +13,7 @@ import {
   type FakeNavigation,
 } from '../../test_support';
 import { NO_PAYMENT_TEXT, PAYMENT_DONE_TEXT, PaymentConfirm } from './PaymentConfirm';
-import type { PaymentRow } from './row_value';
+import type { PaymentRow } from '../../lib/row_value';
 import type { ConfirmConfig } from './types';
 
 // A family of the pattern as a later one would write it: a renamed key, an

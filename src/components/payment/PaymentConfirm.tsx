@@ -1,14 +1,14 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { colors } from '../../common/colors';
-import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
-import { useSubmit } from '../../common/use_request';
-import { open_route } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
+import { colors } from '../../lib/colors';
+import { useFocusOnTransitionEnd } from '../../lib/use_focus_on_transition_end';
+import { useSubmit } from '../../api/request/use_request';
+import { open_route } from '../../routes/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { build_payment_body, is_row, pick_row, row_param, type PaymentRow } from './row_value';
+import { build_payment_body, is_row, pick_row, row_param, type PaymentRow } from '../../lib/row_value';
 import type { ConfirmConfig, PaymentReplyBody, PaymentScreenProps } from './types';
 import { DisplayRows, FormInput, PaymentPage, PrimaryButton, payment_styles } from './widgets';
 

@@ -24,7 +24,7 @@ import { keyboard_for } from './form_fields';
 import { amount_picker, form_text, must_fill, must_pick_pay_type } from './form_helpers';
 import { PaymentForm } from './PaymentForm';
 import { PrimaryButton } from './widgets';
-import type { PaymentRow } from './row_value';
+import type { PaymentRow } from '../../lib/row_value';
 
 // Forms with the steps a family may configure: a customer lookup, a booking
 // before the confirm screen, amounts from a list, and a form opened with a

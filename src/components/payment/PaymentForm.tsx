@@ -1,13 +1,13 @@
 import React, { Fragment, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { AppStackRouteName } from '../../navigation/route_names';
+import type { AppStackRouteName } from '../../routes/route_names';
 import { LookupRows } from './form_fields';
 import { GET_DETAILS } from './form_helpers';
 import { render_part, type OpenWindow } from './form_part_view';
 import { part_key } from './form_parts';
 import type { PaymentFormConfig } from './form_types';
-import type { PaymentRow } from './row_value';
+import type { PaymentRow } from '../../lib/row_value';
 import type { PaymentScreenProps } from './types';
 import { usePaymentForm } from './use_payment_form';
 import { LoadingPage, PaymentPage, PrimaryButton, payment_styles } from './widgets';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { fake_navigation, install_routed_server, spy_alerts, type FakeNavigation } from '../../test_support';
 import { PaymentSuccess } from './PaymentSuccess';
 import type { SuccessConfig } from './types';

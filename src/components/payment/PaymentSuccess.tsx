@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
 import type { SavePaymentBody } from '../../api/payment_service_types';
-import { colors } from '../../common/colors';
-import { is_record } from '../../common/rows';
-import { useSubmit } from '../../common/use_request';
-import { open_route } from '../../navigation/navigate';
+import { colors } from '../../lib/colors';
+import { is_record } from '../../lib/rows';
+import { useSubmit } from '../../api/request/use_request';
+import { open_route } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
-import { pick_row, row_param, row_text } from './row_value';
+import { pick_row, row_param, row_text } from '../../lib/row_value';
 import type { PaymentScreenProps, SuccessConfig } from './types';
 import { DisplayRows, PaymentPage, PrimaryButton, SavePaymentButton, payment_styles } from './widgets';
 

@@ -3,11 +3,11 @@
 import React from 'react';
 import { Platform, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { as_text } from '../../common/rows';
-import { Picker, type PickerItem } from '../Picker';
+import { as_text } from '../../lib/rows';
+import { Picker, type PickerItem } from '../forms/Picker';
 import { form_text } from './form_helpers';
 import type { Choice, ChoiceFieldSpec, FormState, LookupRow, TextFieldSpec } from './form_types';
-import { row_text } from './row_value';
+import { row_text } from '../../lib/row_value';
 import { AMOUNT_PREFIX, FieldLabel, FormInput, ReadOnlyRow } from './widgets';
 
 /**

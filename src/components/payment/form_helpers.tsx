@@ -2,8 +2,8 @@
 // the usual checks and the amount picker.
 import React from 'react';
 
-import { as_text, records_of } from '../../common/rows';
-import { is_blank } from '../form_checks';
+import { as_text, records_of } from '../../lib/rows';
+import { is_blank } from '../forms/form_checks';
 import type { Choice, ChoiceFieldSpec, FormCheck, FormState, Shown, ViewSpec } from './form_types';
 import { AMOUNT_PREFIX, ReadOnlyRow } from './widgets';
 

@@ -1,11 +1,11 @@
 // How each part of a payment form is drawn.
 import React, { type ReactNode } from 'react';
 
-import { SavedPaymentListModal } from '../SavedPaymentListModal';
+import { SavedPaymentListModal } from './SavedPaymentListModal';
 import { ChoiceField, TextField } from './form_fields';
 import { part_key } from './form_parts';
 import type { FormPart, FormState } from './form_types';
-import { is_row } from './row_value';
+import { is_row } from '../../lib/row_value';
 import type { PaymentFormState } from './use_payment_form';
 import { MyPaymentButton, PayUsingPicker, SelectField } from './widgets';
 import { ChoiceListWindow, DetailListWindow } from './windows';

@@ -30,8 +30,8 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
 import type { SavedPaymentRow } from '../../api/payment_service_types';
 import type { Id, PayType } from '../../api/types';
-import type { FailureForm, Request } from '../../common/use_request';
-import type { ScreenNavigation } from '../../navigation/navigate';
+import type { FailureForm, Request } from '../../api/request/use_request';
+import type { ScreenNavigation } from '../../routes/navigate';
 import type { DetailBlock } from './windows';
 
 /** The form's values by field key: a text as typed, or the value of the picked choice as the server gave it. */

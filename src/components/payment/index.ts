@@ -25,7 +25,7 @@ export {
   row_text,
   type PaymentRow,
   type RowKey,
-} from './row_value';
+} from '../../lib/row_value';
 export {
   define_family,
   stem_routes,
@@ -77,7 +77,7 @@ export {
 } from './form_types';
 export { useCreateForm, type CreateFormOptions, type CreateFormState } from './use_create_form';
 export { useBooking, useLookup, type BookingStep, type LookupStep } from './use_steps';
-export { first_failed_check, is_blank, validate_in_order, type FormCheck as FormCheckPair } from '../form_checks';
+export { first_failed_check, is_blank, validate_in_order, type FormCheck as FormCheckPair } from '../forms/form_checks';
 export {
   AMOUNT_PREFIX,
   DisplayRows,

@@ -23,12 +23,12 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { MemberRecord } from '../../api/types';
-import type { AppStackRouteName } from '../../navigation/route_names';
-import type { ScreenNavigation } from '../../navigation/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
+import type { ScreenNavigation } from '../../routes/navigate';
 import type { CheckedFormConfig } from './form_types';
-import type { PaymentRow, RowKey } from './row_value';
+import type { PaymentRow, RowKey } from '../../lib/row_value';
 
-export type { PaymentRow, RowKey } from './row_value';
+export type { PaymentRow, RowKey } from '../../lib/row_value';
 
 /** What the payment screens use of their navigation prop. */
 export type PaymentNavigation = ScreenNavigation;

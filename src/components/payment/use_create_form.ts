@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import type { Id, PayType, PayTypeCreateForm } from '../../api/types';
-import { is_broken_list, is_record, records_of } from '../../common/rows';
-import { useLoad, type FailureForm, type Request } from '../../common/use_request';
+import { is_broken_list, is_record, records_of } from '../../lib/rows';
+import { useLoad, type FailureForm, type Request } from '../../api/request/use_request';
 
 export type CreateFormOptions = {
   /** How a failure shows: the text as the alert's title unless given (the payment forms). */

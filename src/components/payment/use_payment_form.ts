@@ -4,12 +4,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { validate_in_order } from '../form_checks';
-import { open_route } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
+import { validate_in_order } from '../forms/form_checks';
+import { open_route } from '../../routes/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
 import type { FormChecks, FormControls, FormPart, FormState, FormValues, PaymentFormConfig, Shown } from './form_types';
 import { is_keyed, is_text_part } from './form_parts';
-import type { PaymentRow } from './row_value';
+import type { PaymentRow } from '../../lib/row_value';
 import type { PaymentNavigation } from './types';
 import { useCreateForm } from './use_create_form';
 import { useBooking, useLookup } from './use_steps';

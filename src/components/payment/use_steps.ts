@@ -3,8 +3,8 @@
 // dropped once the form has closed.
 import { useCallback, useState } from 'react';
 
-import { is_record } from '../../common/rows';
-import { useSubmit, type FailureForm } from '../../common/use_request';
+import { is_record } from '../../lib/rows';
+import { useSubmit, type FailureForm } from '../../api/request/use_request';
 
 export type LookupStep = {
   /** The accepted reply, kept whole; null before a lookup and after `reset`. */

@@ -7,12 +7,12 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayType } from '../../api/types';
-import { appStyles } from '../../common/app_styles';
-import { colors } from '../../common/colors';
-import { as_text, id_value, records_of } from '../../common/rows';
-import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../form';
-import { Picker, type PickerItem, type PickerValue } from '../Picker';
-import { row_text } from './row_value';
+import { appStyles } from '../../lib/app_styles';
+import { colors } from '../../lib/colors';
+import { as_text, id_value, records_of } from '../../lib/rows';
+import { FieldLabel, FormButton, LabelledInput, type FormButtonProps, type LabelledInputProps } from '../forms/form';
+import { Picker, type PickerItem, type PickerValue } from '../forms/Picker';
+import { row_text } from '../../lib/row_value';
 import type { DisplayRow } from './types';
 
 export const AMOUNT_PREFIX = 'Rs. ';

@@ -20,7 +20,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 
 export const OK_LABEL = 'OK';
 export const CANCEL_LABEL = 'Cancel';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
 import { BondDetailScreen } from './BondDetailScreen';
-import { base_url_each_test, hold_requests_each_test, last_title, render_screen } from './test_support';
+import { base_url_each_test, hold_requests_each_test, last_title, render_screen } from '../../test_support/account_screens';
 
 base_url_each_test('http://127.0.0.1:8000/api');
 const held = hold_requests_each_test();

@@ -1,11 +1,11 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { as_text, record_param } from '../../common/rows';
+import { as_text, record_param } from '../../lib/rows';
 import { account_styles as s } from './account_styles';
 import { ImageViewerModal } from './ImageViewerModal';
 import { bond_image_address } from './InsuranceAccountListScreen';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const BOND_DETAIL_TITLE = 'Insurance Bond';
 

@@ -10,7 +10,7 @@ import {
   render_screen,
   render_with_reply,
   spy_alerts_each_test,
-} from './test_support';
+} from '../../test_support/account_screens';
 
 base_url_each_test('http://10.0.0.5:8000/api');
 const held = hold_requests_each_test();

@@ -3,15 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { InsuranceAccount } from '../../api/types';
-import { format_nep_amount, RUPEE_PREFIX_DOT } from '../../common/amounts';
-import { get_base_url, to_nep_digit } from '../../common/app_utils';
-import { useMounted } from '../../common/use_mounted';
+import { format_nep_amount, RUPEE_PREFIX_DOT } from '../../lib/amounts';
+import { get_base_url } from '../../api/server_root';
+import { to_nep_digit } from '../../lib/app_utils';
+import { useMounted } from '../../lib/use_mounted';
 import { app_alert } from '../../platform/alert';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { account_styles as s } from './account_styles';
 import { ImageViewerModal } from './ImageViewerModal';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export type InsuranceAccountRow = IndexedRow<InsuranceAccount>;
 

@@ -8,7 +8,7 @@ import {
   render_screen,
   render_with_reply,
   spy_alerts_each_test,
-} from './test_support';
+} from '../../test_support/account_screens';
 
 const held = hold_requests_each_test();
 const alerts = spy_alerts_each_test();

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { LoanAccount } from '../../api/types';
-import { format_nep_amount, sum_amounts } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { type AppScreenProps, open_route } from '../../navigation/navigate';
+import { format_nep_amount, sum_amounts } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { type AppScreenProps, open_route } from '../../routes/navigate';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { account_styles as s } from './account_styles';
 
 export type LoanAccountRow = IndexedRow<LoanAccount>;

@@ -2,12 +2,12 @@ import React, { useLayoutEffect } from 'react';
 
 import { member_api } from '../../api/member_api';
 import type { LoanScheduleEntry } from '../../api/types';
-import { format_nep_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { format_nep_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { LoanTablePage, type LoanTableColumn } from './loan_table';
 import { read_loan_param } from './loan_screen_state';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export type LoanScheduleRow = IndexedRow<LoanScheduleEntry>;
 

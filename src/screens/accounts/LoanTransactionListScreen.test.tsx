@@ -13,7 +13,7 @@ import {
   PARAMS_WITHOUT_LOAN,
   render_screen,
   render_signed_in,
-} from './test_support';
+} from '../../test_support/account_screens';
 
 // The platform's file downloader; the PDF procedure around it is the real one.
 jest.mock('../../platform/downloader', () => ({ download_file: jest.fn() }));

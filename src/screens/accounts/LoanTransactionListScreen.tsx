@@ -2,13 +2,13 @@ import React, { useLayoutEffect } from 'react';
 
 import { member_api } from '../../api/member_api';
 import type { LoanTransaction } from '../../api/types';
-import { format_nep_amount, read_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
+import { format_nep_amount, read_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
 import { app_alert } from '../../platform/alert';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { LoanTablePage, type LoanTableColumn } from './loan_table';
 import { read_loan_param } from './loan_screen_state';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export type LoanTransactionRow = IndexedRow<LoanTransaction>;
 

@@ -8,12 +8,12 @@ import {
   render_screen,
   render_with_reply,
   spy_alerts_each_test,
-} from './test_support';
+} from '../../test_support/account_screens';
 
 // The build's environment code, switched per test.
 const mock_env = { code: 'tvr' };
-jest.mock('../../common/app_constants', () => {
-  const actual = jest.requireActual('../../common/app_constants');
+jest.mock('../../lib/app_constants', () => {
+  const actual = jest.requireActual('../../lib/app_constants');
   return Object.defineProperty({ ...actual }, 'ENV_CODE', {
     enumerable: true,
     get: () => mock_env?.code ?? actual.ENV_CODE,

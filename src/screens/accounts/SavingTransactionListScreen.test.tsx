@@ -10,8 +10,8 @@ import {
   pick_date,
   pull_to_refresh,
   this_month_dates,
-} from './statement_test_support';
-import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from './test_support';
+} from '../../test_support/statement_test_support';
+import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from '../../test_support/account_screens';
 import { spoken_name } from '../../test_support';
 
 jest.mock('react-native-blob-util', () => ({

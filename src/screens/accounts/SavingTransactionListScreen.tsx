@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { member_api } from '../../api/member_api';
-import { as_text, record_param, usable_id } from '../../common/rows';
+import { as_text, record_param, usable_id } from '../../lib/rows';
 import { StatementScreen, type StatementAccount, type StatementSource } from './StatementScreen';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 // The statement of one saving account: {saving_account} is the row of the
 // saving account list, read once when the screen opens.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ShareAccountListScreen } from './ShareAccountListScreen';
-import { alert_texts, hold_requests_each_test, last_title, render_screen, spy_alerts_each_test } from './test_support';
+import { alert_texts, hold_requests_each_test, last_title, render_screen, spy_alerts_each_test } from '../../test_support/account_screens';
 
 const held = hold_requests_each_test();
 const alerts = spy_alerts_each_test();

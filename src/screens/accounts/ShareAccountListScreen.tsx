@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { ShareAccount } from '../../api/types';
-import { format_nep_amount } from '../../common/amounts';
-import { type AppScreenProps, open_route } from '../../navigation/navigate';
+import { format_nep_amount } from '../../lib/amounts';
+import { type AppScreenProps, open_route } from '../../routes/navigate';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { account_styles as s } from './account_styles';
 
 export type ShareAccountRow = IndexedRow<ShareAccount>;

@@ -4,8 +4,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Provider } from 'react-redux';
 
 import { ShareTransactionListScreen } from './ShareTransactionListScreen';
-import { hold_any_order_each_test, hold_downloads, pick_date, this_month_dates } from './statement_test_support';
-import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from './test_support';
+import { hold_any_order_each_test, hold_downloads, pick_date, this_month_dates } from '../../test_support/statement_test_support';
+import { alert_texts, base_url_each_test, last_title, render_signed_in, spy_alerts_each_test } from '../../test_support/account_screens';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,

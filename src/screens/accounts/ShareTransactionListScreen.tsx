@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { member_api } from '../../api/member_api';
-import { as_text, record_param, usable_id } from '../../common/rows';
+import { as_text, record_param, usable_id } from '../../lib/rows';
 import { StatementScreen, type StatementAccount, type StatementSource } from './StatementScreen';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 // The statement of one share holding: {share_account} is the row of the share
 // account list. The row is read from the route's current parameters at every

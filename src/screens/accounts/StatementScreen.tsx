@@ -9,18 +9,18 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import type { PartialReplyListener } from '../../api/partial_reply';
 import type { StatementEntry } from '../../api/types';
-import { format_nep_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../common/pdf_download';
-import { useMounted } from '../../common/use_mounted';
-import { is_list, useLoad, type LoadRequest } from '../../common/use_request';
-import { DateRangeBar } from '../../components/DateRangeBar';
+import { format_nep_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { download_pdf, PDF_DOWNLOADS, type PdfDownloadRequest, type PdfKind } from '../../api/pdf_download';
+import { useMounted } from '../../lib/use_mounted';
+import { is_list, useLoad, type LoadRequest } from '../../api/request/use_request';
+import { DateRangeBar } from '../../components/forms/DateRangeBar';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
-import { as_text, is_record, records_of } from '../../common/rows';
+import { as_text, is_record, records_of } from '../../lib/rows';
 import { account_styles as s } from './account_styles';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 /** A posting as the reply holds it; an element that is no record reads as an empty one. */
 export type StatementRow = StatementEntry;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { list_card_styles } from '../../components/account_list';
 
 // Look of the account list and statement screens: white cards on the light

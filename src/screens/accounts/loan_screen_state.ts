@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { download_pdf, PDF_DOWNLOADS } from '../../common/pdf_download';
+import { download_pdf, PDF_DOWNLOADS } from '../../api/pdf_download';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { useAccountList } from '../../components/account_list';
-import { record_param, usable_id, type AnyRecord, type IndexedRow } from '../../common/rows';
+import { record_param, usable_id, type AnyRecord, type IndexedRow } from '../../lib/rows';
 
 // State shared by the loan repayment history and the loan schedule: the loan
 // of the route's parameter record, its table rows and its PDF download.

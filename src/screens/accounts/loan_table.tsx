@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../common/colors';
-import type { AnyRecord, IndexedRow } from '../../common/rows';
+import { colors } from '../../lib/colors';
+import type { AnyRecord, IndexedRow } from '../../lib/rows';
 import { account_styles } from './account_styles';
 import { useLoanPdfDownload, useLoanRows, type LoanPdfKind } from './loan_screen_state';
 

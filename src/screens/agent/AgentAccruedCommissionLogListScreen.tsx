@@ -13,11 +13,11 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { as_text, index_rows } from '../../common/rows';
-import { is_list, useLoad } from '../../common/use_request';
-import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+import { as_text, index_rows } from '../../lib/rows';
+import { is_list, useLoad } from '../../api/request/use_request';
+import { DateRangeBar, month_to_date, type DateRange } from '../../components/forms/DateRangeBar';
 import { LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { card_amount, type CommissionEntry } from './agent_logs';
 
 export const COMMISSION_LOG_TITLE = 'पाकेको कमीशन';

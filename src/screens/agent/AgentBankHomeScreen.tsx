@@ -2,11 +2,11 @@ import React, { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { colors } from '../../common/colors';
-import { is_broken_record, is_record } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { is_broken_record, is_record } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
 import { FixedMenuGrid } from '../../components/FixedMenuGrid';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { set_agent_balance } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AGENT_DESK_TILES, AGENT_DESK_TITLE, MEMBER_MENU_TILES, tile_glyph } from './agent_menus';

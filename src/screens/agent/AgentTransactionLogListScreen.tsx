@@ -17,16 +17,17 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { format_nep_amount } from '../../common/amounts';
-import { get_base_url, getTodayDateBS } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { drawer_photo_uri } from '../../common/photo_uri';
-import { as_text, index_rows } from '../../common/rows';
-import { is_list, useLoad } from '../../common/use_request';
-import { DateRangeBar, type DateRange } from '../../components/DateRangeBar';
+import { format_nep_amount } from '../../lib/amounts';
+import { get_base_url } from '../../api/server_root';
+import { getTodayDateBS } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { drawer_photo_uri } from '../../lib/photo_uri';
+import { as_text, index_rows } from '../../lib/rows';
+import { is_list, useLoad } from '../../api/request/use_request';
+import { DateRangeBar, type DateRange } from '../../components/forms/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow } from '../../components/payment';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { card_amount, entry_amount, read_transaction_log, type TransactionEntry, type TransactionLog } from './agent_logs';
 

@@ -3,10 +3,10 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { colors } from '../../common/colors';
-import { useSubmit } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { useSubmit } from '../../api/request/use_request';
 import { FormInput, PrimaryButton } from '../../components/payment';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { Heading, MemberCard, NoMemberSelected, operation_styles } from './member_operation';
 import { member_card_fields, served_member, type ServedMember } from './member_record';

@@ -3,9 +3,9 @@ import { ScrollView, type TextInput } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
 import type { MessageReply } from '../../api/types';
-import { useSubmit } from '../../common/use_request';
+import { useSubmit } from '../../api/request/use_request';
 import { FormInput, PrimaryButton } from '../../components/payment';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import {
   AGENT_PIN_LENGTH,

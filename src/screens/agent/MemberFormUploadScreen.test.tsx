@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { member_document_db_service, set_local_db_driver } from '../../common/local_db';
-import { open_memory_local_db } from '../../common/local_db_memory';
+import { member_document_db_service, set_local_db_driver } from '../../platform/local_db';
+import { open_memory_local_db } from '../../test_support/local_db_memory';
 import { pick_photo } from '../../platform/image_picker';
 import { open_sql_driver } from '../../platform/sql_driver';
 import type { SqlDriver } from '../../platform/sql_driver_types';

@@ -22,12 +22,12 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSy
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { agent_api } from '../../api/agent_api';
-import { colors } from '../../common/colors';
-import { handle_response_error } from '../../common/handle_response_error';
-import { flush_local_db, member_document_db_service, type MemberDocumentRecord } from '../../common/local_db';
-import { useMounted } from '../../common/use_mounted';
-import { useSubmit } from '../../common/use_request';
-import type { AppScreenProps } from '../../navigation/navigate';
+import { colors } from '../../lib/colors';
+import { handle_response_error } from '../../api/request/handle_response_error';
+import { flush_local_db, member_document_db_service, type MemberDocumentRecord } from '../../platform/local_db';
+import { useMounted } from '../../lib/use_mounted';
+import { useSubmit } from '../../api/request/use_request';
+import type { AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { pick_photo, type PhotoSource } from '../../platform/image_picker';
 import { AGENT_BLUE, ColourButton } from './agent_parts';

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { set_base_url } from '../../api/api_instance';
-import { toAD } from '../../common/app_utils';
+import { toAD } from '../../lib/app_utils';
 import { set_token } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import {

@@ -1,8 +1,8 @@
 // What the agent's two logs work out from their replies: the entries with
 // their positions, a transaction entry's own amount, and the totals.
 import type { AgentAccruedCommissionLog, AgentTransactionLog } from '../../api/types';
-import { amount_fixed2, read_amount } from '../../common/amounts';
-import { index_rows, type IndexedRow } from '../../common/rows';
+import { amount_fixed2, read_amount } from '../../lib/amounts';
+import { index_rows, type IndexedRow } from '../../lib/rows';
 
 export type TransactionEntry = IndexedRow<AgentTransactionLog>;
 export type CommissionEntry = IndexedRow<AgentAccruedCommissionLog>;

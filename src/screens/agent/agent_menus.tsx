@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import type { FixedMenuItem } from '../../components/FixedMenuGrid';
 
 export const AGENT_DESK_TITLE = 'अधिकृत टेलर';

@@ -4,7 +4,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 
 export const AGENT_BLUE = '#435BB4';
 

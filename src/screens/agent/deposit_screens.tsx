@@ -7,11 +7,11 @@ import { ActivityIndicator, ScrollView, View, type TextInput } from 'react-nativ
 
 import { agent_api, type DepositBody } from '../../api/agent_api';
 import type { Amount, PayTypeCreateForm } from '../../api/types';
-import { colors } from '../../common/colors';
-import { as_text, is_record } from '../../common/rows';
-import { useLoad, useSubmit, type Request } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { as_text, is_record } from '../../lib/rows';
+import { useLoad, useSubmit, type Request } from '../../api/request/use_request';
 import { FormInput, LoadingPage, PayUsingPicker, PrimaryButton, ReadOnlyRow, useCreateForm } from '../../components/payment';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import {
   AGENT_PIN_LENGTH,
   checked_amount,

@@ -7,12 +7,12 @@
 import React, { useEffect, useRef, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { read_amount } from '../../common/amounts';
-import { get_base_url } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { drawer_photo_uri } from '../../common/photo_uri';
-import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
-import { open_route, type RouteOpener } from '../../navigation/navigate';
+import { read_amount } from '../../lib/amounts';
+import { get_base_url } from '../../api/server_root';
+import { colors } from '../../lib/colors';
+import { drawer_photo_uri } from '../../lib/photo_uri';
+import { useFocusOnTransitionEnd, type TransitionEvents } from '../../lib/use_focus_on_transition_end';
+import { open_route, type RouteOpener } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { fetch_agent_balance } from '../../store/thunks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

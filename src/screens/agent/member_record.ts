@@ -1,6 +1,6 @@
 import type { Id } from '../../api/types';
-import type { ParamRecord } from '../../navigation/params';
-import { as_text, is_record } from '../../common/rows';
+import type { ParamRecord } from '../../routes/params';
+import { as_text, is_record } from '../../lib/rows';
 
 // The member an agent serves, as the member search hands it on: the search
 // row, unchanged, with its list position `index`. Routes can also be opened

@@ -19,23 +19,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payment_service_api } from '../../api/payment_service_api';
 import type { PaymentLogRow } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { amount_fixed2 } from '../../common/amounts';
+import { amount_fixed2 } from '../../lib/amounts';
 import {
   PAYMENT_SERVICE_TRANS_TYPE_DISHHOME_BILL_PAYMENT,
   PAYMENT_SERVICE_TRANS_TYPE_KHANEPANI_BILL_PAYMENT,
   PAYMENT_SERVICE_TRANS_TYPE_MOBILE_TOPUP,
   PAYMENT_SERVICE_TRANS_TYPE_NEA_BILL_PAYMENT,
-} from '../../common/app_constants';
-import { colors } from '../../common/colors';
-import { download_pdf } from '../../common/pdf_download';
-import { as_text, index_rows } from '../../common/rows';
-import { useMounted } from '../../common/use_mounted';
-import { is_list, useLoad } from '../../common/use_request';
-import { DateRangeBar, month_to_date, type DateRange } from '../../components/DateRangeBar';
+} from '../../lib/app_constants';
+import { colors } from '../../lib/colors';
+import { download_pdf } from '../../api/pdf_download';
+import { as_text, index_rows } from '../../lib/rows';
+import { useMounted } from '../../lib/use_mounted';
+import { is_list, useLoad } from '../../api/request/use_request';
+import { DateRangeBar, month_to_date, type DateRange } from '../../components/forms/DateRangeBar';
 import { DetailColumn, LEADING_ENTRIES, LogCard, LogList, log_styles } from '../../components/log_list';
 import { PaymentWindow } from '../../components/payment';
 import { useAppSelector } from '../../store/hooks';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const BILL_PAYMENT_LOG_TITLE = 'बिल भुक्तानी लग';
 

@@ -10,14 +10,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { payment_service_api } from '../../api/payment_service_api';
 import type { MenuListReply } from '../../api/payment_service_types';
 import type { MenuItem } from '../../api/types';
-import { colors } from '../../common/colors';
-import { as_text, is_broken_list, is_record } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { as_text, is_broken_list, is_record } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
 import { menu_item_dimension, MENU_GRID_SPACING } from '../../components/FixedMenuGrid';
 import { MenuGrid } from '../../components/MenuGrid';
 import { open_menu_item, to_menu_items } from '../../components/menu_items';
 import { useAppSelector } from '../../store/hooks';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export type ServiceMenuCategory = 'utility_payment' | 'tv' | 'internet';
 

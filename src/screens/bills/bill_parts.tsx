@@ -3,15 +3,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { amount_fixed2 } from '../../common/amounts';
-import { colors } from '../../common/colors';
+import { amount_fixed2 } from '../../lib/amounts';
+import { colors } from '../../lib/colors';
 import {
   records_of,
   type DetailBlock,
   type FormState,
   type ViewSpec,
 } from '../../components/payment';
-import { as_text } from '../../common/rows';
+import { as_text } from '../../lib/rows';
 
 /** A field of the accepted lookup reply as it came ("" before a lookup). */
 export function reply_field(form: FormState, key: string): unknown {

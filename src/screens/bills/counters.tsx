@@ -18,13 +18,13 @@ import {
 } from 'react-native';
 
 import { payment_service_api } from '../../api/payment_service_api';
-import { colors } from '../../common/colors';
-import { index_rows, is_record } from '../../common/rows';
-import { useFocusOnTransitionEnd } from '../../common/use_focus_on_transition_end';
-import { is_list, useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { index_rows, is_record } from '../../lib/rows';
+import { useFocusOnTransitionEnd } from '../../lib/use_focus_on_transition_end';
+import { is_list, useLoad } from '../../api/request/use_request';
 import { hidden_title } from '../../components/hidden_title';
 import { SelectField, type FormState, type ViewSpec } from '../../components/payment';
-import { type AppScreenProps, open_route, type ScreenNavigation } from '../../navigation/navigate';
+import { type AppScreenProps, open_route, type ScreenNavigation } from '../../routes/navigate';
 import {
   set_active_khanepani_counter_id,
   set_active_nea_counter_id,

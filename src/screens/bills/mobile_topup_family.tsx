@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payment_service_api } from '../../api/payment_service_api';
 import type { MobileTopupBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { amount_picker, define_family, form_text, payment_form, type FormState } from '../../components/payment';
 import { amount_list_key, detect_operator, operator_patterns, OPERATOR_CHIPS, type Operator } from './operators';
-import { as_text } from '../../common/rows';
+import { as_text } from '../../lib/rows';
 
 export const MOBILE_TOPUP_TITLE = 'मोबाइल टॉप अप';
 

@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { success_story_api } from '../../api/success_story_api';
-import { is_record } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
-import type { AppScreenProps } from '../../navigation/navigate';
+import { is_record } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
+import type { AppScreenProps } from '../../routes/navigate';
 import { ContentPage } from './content_parts';
 
 export const ABOUT_US_TITLE = 'हाम्रोबारे';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { business_idea_api } from '../../api/business_idea_api';
 import type { BusinessIdea, Id } from '../../api/types';
-import { as_text, type IndexedRow } from '../../common/rows';
-import { is_list, useLoad } from '../../common/use_request';
+import { as_text, type IndexedRow } from '../../lib/rows';
+import { is_list, useLoad } from '../../api/request/use_request';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { is_blank } from '../../components/form_checks';
-import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { is_blank } from '../../components/forms/form_checks';
+import { RecordPicker, record_entries, type RecordEntry } from '../../components/forms/RecordPicker';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { ArticleCard, SearchPanel, content_styles, thumbnail_uri } from './content_parts';
 

@@ -1,8 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { as_text, record_param } from '../../common/rows';
-import type { AppScreenProps } from '../../navigation/navigate';
+import { as_text, record_param } from '../../lib/rows';
+import type { AppScreenProps } from '../../routes/navigate';
 import { ContentPage, content_styles as s } from './content_parts';
 
 // One success story, from the record the list handed on: its title and

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { success_story_api } from '../../api/success_story_api';
 import type { SuccessStory } from '../../api/types';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 import { ArticleCard, SearchPanel, content_styles, thumbnail_uri } from './content_parts';
 

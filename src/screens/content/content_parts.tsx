@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { get_base_url } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { drawer_photo_uri } from '../../common/photo_uri';
+import { get_base_url } from '../../api/server_root';
+import { colors } from '../../lib/colors';
+import { drawer_photo_uri } from '../../lib/photo_uri';
 import { ContentView } from '../../platform/content_view';
 import { format_html } from './format_html';
 

@@ -2,10 +2,10 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../common/colors';
-import { CalendarPickerModal } from '../../components/CalendarPickerModal';
-import { RippleTouchable } from '../../components/RippleTouchable';
-import type { AppScreenProps } from '../../navigation/navigate';
+import { colors } from '../../lib/colors';
+import { CalendarPickerModal } from '../../components/forms/CalendarPickerModal';
+import { RippleTouchable } from '../../components/forms/RippleTouchable';
+import type { AppScreenProps } from '../../routes/navigate';
 
 type Props = AppScreenProps<'CalendarList'>;
 

@@ -5,16 +5,16 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { open_route } from '../../navigation/navigate';
-import type { AppStackRouteName } from '../../navigation/route_names';
-import { MEETING_LIST_TITLE } from '../../navigation/titles';
-import { APP_VERSION_NAME, ENV_CODE, ENV_CODE_RMD } from '../../common/app_constants';
-import { get_base_url } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { drawer_photo_uri } from '../../common/photo_uri';
+import { open_route } from '../../routes/navigate';
+import type { AppStackRouteName } from '../../routes/route_names';
+import { MEETING_LIST_TITLE } from '../../routes/titles';
+import { APP_VERSION_NAME, ENV_CODE, ENV_CODE_RMD } from '../../lib/app_constants';
+import { get_base_url } from '../../api/server_root';
+import { colors } from '../../lib/colors';
+import { drawer_photo_uri } from '../../lib/photo_uri';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { user_logout } from '../../store/thunks';
-import { as_text } from '../../common/rows';
+import { as_text } from '../../lib/rows';
 
 type Glyph =
   | { set: 'FontAwesome'; name: React.ComponentProps<typeof FontAwesome>['name'] }

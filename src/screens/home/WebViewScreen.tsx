@@ -1,11 +1,11 @@
 import React, { useCallback, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors } from '../../common/colors';
-import { is_record } from '../../common/rows';
-import { url_origin } from '../../common/url_origin';
-import { open_server_route, type AppScreenProps } from '../../navigation/navigate';
-import { is_app_stack_route } from '../../navigation/route_names';
+import { colors } from '../../lib/colors';
+import { is_record } from '../../lib/rows';
+import { url_origin } from '../../lib/url_origin';
+import { open_server_route, type AppScreenProps } from '../../routes/navigate';
+import { is_app_stack_route } from '../../routes/route_names';
 import { PageWebView, type PageMessage } from '../../platform/web_view';
 import { useAppSelector } from '../../store/hooks';
 

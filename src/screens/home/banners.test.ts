@@ -1,5 +1,5 @@
-import { banner_db_service, set_local_db_driver } from '../../common/local_db';
-import { open_memory_local_db } from '../../common/local_db_memory';
+import { banner_db_service, set_local_db_driver } from '../../platform/local_db';
+import { open_memory_local_db } from '../../test_support/local_db_memory';
 import { cached_slides, store_banner_reply } from './banners';
 
 // The database file: it cannot be opened in the one test that needs it.

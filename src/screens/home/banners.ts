@@ -1,4 +1,4 @@
-import { banner_db_service, type BannerRecord } from '../../common/local_db';
+import { banner_db_service, type BannerRecord } from '../../platform/local_db';
 
 // The home banners: the copy kept in the local database, and how a fresh
 // list from the server replaces it.

@@ -3,16 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { format_nep_amount, read_amount } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { as_text, is_record, usable_id } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
-import { FormButton } from '../../components/form';
-import { validate_in_order } from '../../components/form_checks';
+import { format_nep_amount, read_amount } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { as_text, is_record, usable_id } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
+import { FormButton } from '../../components/forms/form';
+import { validate_in_order } from '../../components/forms/form_checks';
 import { PaymentPage, ReadOnlyRow } from '../../components/payment';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 
 export const CREDIT_BALANCE_TITLE = 'क्रेडिट ब्यालेन्स';

@@ -3,13 +3,13 @@ import React, { useLayoutEffect, useState } from 'react';
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { is_list, useLoad } from '../../common/use_request';
-import { FormButton, LabelledInput } from '../../components/form';
-import { is_blank, validate_in_order } from '../../components/form_checks';
+import { is_list, useLoad } from '../../api/request/use_request';
+import { FormButton, LabelledInput } from '../../components/forms/form';
+import { is_blank, validate_in_order } from '../../components/forms/form_checks';
 import { PaymentPage } from '../../components/payment';
-import { RecordPicker, record_entries, type RecordEntry } from '../../components/RecordPicker';
+import { RecordPicker, record_entries, type RecordEntry } from '../../components/forms/RecordPicker';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const LOAN_DEMAND_TITLE = 'ऋण माग';
 export const LOAN_TYPE_LABEL = 'ऋणको प्रकार';

@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { collection_sheet_api } from '../../api/collection_sheet_api';
 import type { Id } from '../../api/types';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { type AnyRecord, as_text, is_broken_list, is_record as is_reply_record, record_param, records_of } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
-import type { AppScreenProps } from '../../navigation/navigate';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { type AnyRecord, as_text, is_broken_list, is_record as is_reply_record, record_param, records_of } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
+import type { AppScreenProps } from '../../routes/navigate';
 import { row_remainder, sheet_amount } from './collection_sheet';
 
 export const MEETING_DETAIL_TITLE = 'असुली विवरण';

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { collection_sheet_api } from '../../api/collection_sheet_api';
 import type { CenterMeeting } from '../../api/types';
-import { RUPEE_PREFIX_DOT } from '../../common/amounts';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { RUPEE_PREFIX_DOT } from '../../lib/amounts';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
-import { MEETING_LIST_TITLE } from '../../navigation/titles';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
+import { MEETING_LIST_TITLE } from '../../routes/titles';
 import { meeting_due, sheet_amount } from './collection_sheet';
 import { request_styles as s } from './request_styles';
 

@@ -2,11 +2,11 @@ import React, { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { member_api, type MemberQueryBody } from '../../api/member_api';
-import { TOLL_FREE_NUMBER } from '../../common/app_constants';
-import { to_nep_digit } from '../../common/app_utils';
-import { colors } from '../../common/colors';
+import { TOLL_FREE_NUMBER } from '../../lib/app_constants';
+import { to_nep_digit } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 import { MEMBER_QUERY_TITLE } from './MemberQueryListScreen';
 
 export const SEND_QUERY_LABEL = 'पठाउनुहोस';

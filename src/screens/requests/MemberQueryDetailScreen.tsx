@@ -1,9 +1,9 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../common/colors';
-import { as_text, record_param } from '../../common/rows';
-import type { AppScreenProps } from '../../navigation/navigate';
+import { colors } from '../../lib/colors';
+import { as_text, record_param } from '../../lib/rows';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const MEMBER_QUERY_DETAIL_TITLE = 'Member Query Detail';
 

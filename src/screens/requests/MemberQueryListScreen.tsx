@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { MemberQuery } from '../../api/types';
-import { colors } from '../../common/colors';
-import { as_text, type IndexedRow } from '../../common/rows';
+import { colors } from '../../lib/colors';
+import { as_text, type IndexedRow } from '../../lib/rows';
 import { AccountList, useAccountList } from '../../components/account_list';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { request_styles as s } from './request_styles';
 
 export const MEMBER_QUERY_TITLE = 'तपाईंको सुझाव';

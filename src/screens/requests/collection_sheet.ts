@@ -1,4 +1,4 @@
-import { format_nep_amount, read_amount } from '../../common/amounts';
+import { format_nep_amount, read_amount } from '../../lib/amounts';
 
 // The figures of the collection sheets, all in Devanagari digits with two
 // decimals and no prefix: amounts arrive as numbers or as texts that hold

@@ -2,9 +2,9 @@ import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api, type CreditBalanceBody } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { read_amount } from '../../common/amounts';
-import { as_text, is_record, usable_id } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
+import { read_amount } from '../../lib/amounts';
+import { as_text, is_record, usable_id } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
 import {
   AMOUNT_PREFIX,
   define_family,
@@ -16,7 +16,7 @@ import {
   validate_in_order,
   type FamilyFormProps,
 } from '../../components/payment';
-import { open_route } from '../../navigation/navigate';
+import { open_route } from '../../routes/navigate';
 import { useAppSelector } from '../../store/hooks';
 
 export const CREDIT_BALANCE_DEMAND_TITLE = 'Credit Balance Demand';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { list_card_styles } from '../../components/account_list';
 
 // Look of the request screens' lists and pages: white cards on the light page

@@ -3,17 +3,17 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { connect } from 'react-redux';
 
 import { payment_service_api } from '../../api/payment_service_api';
-import { get_device_width } from '../../common/app_utils';
-import { colors } from '../../common/colors';
-import { index_rows } from '../../common/rows';
-import { useFocusOnTransitionEnd, type TransitionEvents } from '../../common/use_focus_on_transition_end';
-import { is_list, useLoad } from '../../common/use_request';
+import { get_device_width } from '../../lib/app_utils';
+import { colors } from '../../lib/colors';
+import { index_rows } from '../../lib/rows';
+import { useFocusOnTransitionEnd, type TransitionEvents } from '../../lib/use_focus_on_transition_end';
+import { is_list, useLoad } from '../../api/request/use_request';
 import { hidden_title } from '../../components/hidden_title';
 import { LoadingPage } from '../../components/payment';
 import { set_active_bank_id, set_banks, set_filtered_banks, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers_state';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const SEARCH_PLACEHOLDER = 'Type here to search';
 export const SEARCH_LABEL = 'Search bank';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, Image } from 'react-native';
 
-import { config_db_service, set_local_db_driver } from '../../common/local_db';
-import { open_memory_local_db } from '../../common/local_db_memory';
+import { config_db_service, set_local_db_driver } from '../../platform/local_db';
+import { open_memory_local_db } from '../../test_support/local_db_memory';
 import { set_current_user } from '../../store/actions';
 import { create_app_store } from '../../store/store';
 import { camera } from '../../test_support/camera';

@@ -4,13 +4,13 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 
 import { member_api } from '../../api/member_api';
 import type { QrDetail } from '../../api/types';
-import { colors } from '../../common/colors';
-import { config_db_service } from '../../common/local_db';
-import { MEMBER_QR_CONFIG_KEY, qr_image_of, qr_image_text } from '../../common/member_qr';
-import { useMounted } from '../../common/use_mounted';
-import { any_reply, useLoad, useSubmit } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { config_db_service } from '../../platform/local_db';
+import { MEMBER_QR_CONFIG_KEY, qr_image_of, qr_image_text } from '../../lib/member_qr';
+import { useMounted } from '../../lib/use_mounted';
+import { any_reply, useLoad, useSubmit } from '../../api/request/use_request';
 import { QrCamera } from '../../components/QrCamera';
-import { open_route, type AppScreenProps } from '../../navigation/navigate';
+import { open_route, type AppScreenProps } from '../../routes/navigate';
 import { app_alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/hooks';
 import { is_payable_merchant, is_qr_detail, QR_TYPE_FONEPAY_IBFT, QR_TYPE_INTERNAL } from './qr_detail';

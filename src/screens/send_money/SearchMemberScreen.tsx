@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useState } from 'react';
 
 import { member_api } from '../../api/member_api';
-import { type AppScreenProps, open_route } from '../../navigation/navigate';
+import { type AppScreenProps, open_route } from '../../routes/navigate';
 import { FormInput, PaymentPage, PrimaryButton } from '../../components/payment';
-import { useSubmit } from '../../common/use_request';
+import { useSubmit } from '../../api/request/use_request';
 import { is_member_detail } from '../transfer/member_detail';
 
 export const SEARCH_MEMBER_TITLE = 'रकम ट्रान्सफर';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { type AppScreenProps, open_route } from '../../navigation/navigate';
-import { getOrgName } from '../../common/app_constants';
+import { type AppScreenProps, open_route } from '../../routes/navigate';
+import { getOrgName } from '../../lib/app_constants';
 import { FixedMenuGrid, type FixedMenuItem } from '../../components/FixedMenuGrid';
 
 export const SEND_MONEY_HOME_TITLE = 'रकम ट्रान्सफर';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { member_api, type FonepayQrPaymentBody } from '../../api/member_api';
-import { is_positive_amount } from '../../common/amounts';
+import { is_positive_amount } from '../../lib/amounts';
 import { define_family, form_text, payment_form, ReadOnlyRow, row_text } from '../../components/payment';
 import { merchant_name_of, qr_data_param } from './qr_detail';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { open_route } from '../../navigation/navigate';
-import type { AppStackParamList } from '../../navigation/params';
+import { open_route } from '../../routes/navigate';
+import type { AppStackParamList } from '../../routes/params';
 import { install_fake_server, render_with_store, spy_alerts, type FakeServer } from '../../test_support';
 import { family_screens } from '../../navigation/payment_families';
 import { SendMoneyHomeScreen } from './SendMoneyHomeScreen';

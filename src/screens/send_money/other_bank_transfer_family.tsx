@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payment_service_api } from '../../api/payment_service_api';
 import type { BankTransferBody } from '../../api/payment_service_types';
 import type { Amount, Id } from '../../api/types';
-import { colors } from '../../common/colors';
-import { as_text, is_record } from '../../common/rows';
+import { colors } from '../../lib/colors';
+import { as_text, is_record } from '../../lib/rows';
 import { FieldLabel, define_family, form_text, payment_form, type FormState } from '../../components/payment';
-import { RippleTouchable } from '../../components/RippleTouchable';
-import { open_route } from '../../navigation/navigate';
+import { RippleTouchable } from '../../components/forms/RippleTouchable';
+import { open_route } from '../../routes/navigate';
 import { set_active_bank_id, type Bank } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 

@@ -2,7 +2,7 @@
 // whole as the route parameter `data` of the FonePay screens (and as
 // `member` of the member transfer).
 import type { QrDetail } from '../../api/types';
-import { is_record, usable_id } from '../../common/rows';
+import { is_record, usable_id } from '../../lib/rows';
 
 export const QR_TYPE_INTERNAL = 'internal';
 export const QR_TYPE_FONEPAY_IBFT = 'fonepay_ibft';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
-import type { AuthScreenProps } from '../../navigation/navigate';
-import { validate_in_order } from '../../components/form_checks';
+import type { AuthScreenProps } from '../../routes/navigate';
+import { validate_in_order } from '../../components/forms/form_checks';
 import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';
 import { useSignIn } from './use_sign_in';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { get_auth_header } from '../../api/api_instance';
-import { config_db_service } from '../../common/local_db';
+import { config_db_service } from '../../platform/local_db';
 import { set_device_token } from '../../store/actions';
 import type { AppStore } from '../../store/store';
 import type { FakeNavigation, RoutedServer } from '../../test_support';
 import { LoginScreen2 } from './LoginScreen2';
-import { mount_sign_in, QR, QR_PATH, stored_values, use_sign_in_fakes } from './sign_in_test_setup';
+import { mount_sign_in, QR, QR_PATH, stored_values, use_sign_in_fakes } from '../../test_support/sign_in_test_setup';
 
 jest.mock('../../platform/device_store', () => ({
   device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),

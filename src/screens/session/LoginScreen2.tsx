@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type TextInput } from 'react-native';
 import { member_api } from '../../api/member_api';
-import { open_route, type AuthScreenProps } from '../../navigation/navigate';
-import { colors } from '../../common/colors';
-import { validate_in_order } from '../../components/form_checks';
+import { open_route, type AuthScreenProps } from '../../routes/navigate';
+import { colors } from '../../lib/colors';
+import { validate_in_order } from '../../components/forms/form_checks';
 import { useAppSelector } from '../../store/hooks';
 import { IconField, RegistrationNoField, SignInButton, SignInPage } from './sign_in_parts';
 import { useSignIn } from './use_sign_in';

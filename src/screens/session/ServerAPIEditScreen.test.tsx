@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { api_instance, get_api_base_url, get_auth_header, set_base_url } from '../../api/api_instance';
 import { member_api } from '../../api/member_api';
-import { open_route } from '../../navigation/navigate';
-import type { AuthStackParamList } from '../../navigation/params';
+import { open_route } from '../../routes/navigate';
+import type { AuthStackParamList } from '../../routes/params';
 import { device_store } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
 import { create_app_store, type AppStore } from '../../store/store';
@@ -19,7 +19,7 @@ import {
   type RoutedServer,
 } from '../../test_support';
 import { ServerAPIEditScreen } from './ServerAPIEditScreen';
-import { stored_values } from './sign_in_test_setup';
+import { stored_values } from '../../test_support/sign_in_test_setup';
 
 jest.mock('../../platform/device_store', () => ({
   device_store: jest.requireActual('../../test_support/device_store').memory_device_store(),

@@ -1,10 +1,10 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { get_api_base_url, set_base_url } from '../../api/api_instance';
-import { open_route, type AppScreenProps, type AuthScreenProps } from '../../navigation/navigate';
-import { colors } from '../../common/colors';
-import { is_same_origin } from '../../common/url_origin';
-import { useMounted } from '../../common/use_mounted';
+import { open_route, type AppScreenProps, type AuthScreenProps } from '../../routes/navigate';
+import { colors } from '../../lib/colors';
+import { is_same_origin } from '../../lib/url_origin';
+import { useMounted } from '../../lib/use_mounted';
 import { app_alert } from '../../platform/alert';
 import { device_store } from '../../platform/device_store';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,11 +1,11 @@
 import { clear_auth_token, get_auth_header, set_auth_token } from '../../api/api_instance';
 import { member_api } from '../../api/member_api';
 import type { Id, MemberRecord, SessionRecord } from '../../api/types';
-import { handle_response_error } from '../../common/handle_response_error';
-import { config_db_service } from '../../common/local_db';
-import { stored_session_text } from '../../common/stored_session';
-import { MEMBER_QR_CONFIG_KEY, qr_image_of } from '../../common/member_qr';
-import { is_record } from '../../common/rows';
+import { handle_response_error } from '../../api/request/handle_response_error';
+import { config_db_service } from '../../platform/local_db';
+import { stored_session_text } from '../../platform/stored_session';
+import { MEMBER_QR_CONFIG_KEY, qr_image_of } from '../../lib/member_qr';
+import { is_record } from '../../lib/rows';
 import { device_store, type DeviceStoreKey } from '../../platform/device_store';
 import { set_current_user, set_device_token, set_token } from '../../store/actions';
 

@@ -14,10 +14,10 @@ import {
   type TextStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { open_route } from '../../navigation/navigate';
-import { APP_VERSION_NAME } from '../../common/app_constants';
-import { colors } from '../../common/colors';
-import { FormButton } from '../../components/form';
+import { open_route } from '../../routes/navigate';
+import { APP_VERSION_NAME } from '../../lib/app_constants';
+import { colors } from '../../lib/colors';
+import { FormButton } from '../../components/forms/form';
 
 // The page, fields and button that both sign-in screens share.
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useMounted } from '../../common/use_mounted';
+import { useMounted } from '../../lib/use_mounted';
 import { app_alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors } from '../../lib/colors';
 import { member_photo_url } from './member_detail';
 
 export const AVATAR_SIZE = 80;

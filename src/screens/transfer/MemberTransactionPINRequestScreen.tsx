@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { loan_request_service } from '../../api/loan_request_service';
 import { member_api } from '../../api/member_api';
 import type { Id } from '../../api/types';
-import { colors } from '../../common/colors';
-import { as_text, is_record } from '../../common/rows';
-import { useLoad } from '../../common/use_request';
+import { colors } from '../../lib/colors';
+import { as_text, is_record } from '../../lib/rows';
+import { useLoad } from '../../api/request/use_request';
 import { useAppSelector } from '../../store/hooks';
 import { form_styles, SubmitButton } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const MEMBER_PIN_REQUEST_TITLE = 'सदस्य पिन अनुरोध';
 export const REQUEST_BUTTON_LABEL = 'अनुरोध गर्नुहोस्';

@@ -3,13 +3,13 @@ import { ScrollView, View, type TextInput } from 'react-native';
 
 import { member_api } from '../../api/member_api';
 import type { Id, OwnAccount } from '../../api/types';
-import { as_text, id_value, records_of } from '../../common/rows';
-import { is_list, useLoad } from '../../common/use_request';
-import { is_blank, validate_in_order } from '../../components/form_checks';
-import { Picker, type PickerItem } from '../../components/Picker';
+import { as_text, id_value, records_of } from '../../lib/rows';
+import { is_list, useLoad } from '../../api/request/use_request';
+import { is_blank, validate_in_order } from '../../components/forms/form_checks';
+import { Picker, type PickerItem } from '../../components/forms/Picker';
 import { FieldLabel, form_styles, LabelledInput, SubmitButton } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export const SELF_ACCOUNT_TRANSFER_TITLE = 'Transfer To Own Account';
 

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { open_route, type ScreenNavigation } from '../../navigation/navigate';
-import type { AppStackParamList } from '../../navigation/params';
-import type { AppStackRouteName } from '../../navigation/route_names';
-import { colors } from '../../common/colors';
+import { open_route, type ScreenNavigation } from '../../routes/navigate';
+import type { AppStackParamList } from '../../routes/params';
+import type { AppStackRouteName } from '../../routes/route_names';
+import { colors } from '../../lib/colors';
 import { render_with_store, use_screen_fakes, with_held_replies, type ScreenFakes } from '../../test_support';
 import { focus_spy, focused_inputs } from '../../test_support/focus';
 import { AgentTransactionPINChangeScreen, MemberTransactionPINChangeScreen } from './TransactionPINChangeScreen';

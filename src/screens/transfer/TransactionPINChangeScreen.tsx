@@ -5,12 +5,12 @@ import { ScrollView, type TextInput } from 'react-native';
 import { agent_api } from '../../api/agent_api';
 import { member_api, type PinChangeBody } from '../../api/member_api';
 import type { MessageReply } from '../../api/types';
-import { first_failed_check, is_blank } from '../../components/form_checks';
-import type { AppStackRouteName } from '../../navigation/route_names';
+import { first_failed_check, is_blank } from '../../components/forms/form_checks';
+import type { AppStackRouteName } from '../../routes/route_names';
 import { app_alert } from '../../platform/alert';
 import { form_styles, LabelledInput, SubmitButton } from './form_parts';
 import { useMessageSubmit } from '../../components/use_message_submit';
-import type { AppScreenProps, ScreenNavigation } from '../../navigation/navigate';
+import type { AppScreenProps, ScreenNavigation } from '../../routes/navigate';
 
 export const MEMBER_PIN_CHANGE_TITLE = 'सदस्य पिन परिवर्तन';
 export const AGENT_PIN_CHANGE_TITLE = 'ATM पिन परिवर्तन';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../common/colors';
-import { FieldLabel as Label, FormButton, LabelledInput as Input, type LabelledInputProps } from '../../components/form';
+import { colors } from '../../lib/colors';
+import { FieldLabel as Label, FormButton, LabelledInput as Input, type LabelledInputProps } from '../../components/forms/form';
 
 // The shared form controls in the transfer and PIN screens' own look.
 

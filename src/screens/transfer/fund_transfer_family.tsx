@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { member_api, type FundTransferBody } from '../../api/member_api';
-import { is_positive_amount } from '../../common/amounts';
-import { as_text, records_of } from '../../common/rows';
+import { is_positive_amount } from '../../lib/amounts';
+import { as_text, records_of } from '../../lib/rows';
 import type { Id, MemberDetail, TransferPurpose } from '../../api/types';
 import {
   define_family,

@@ -1,7 +1,7 @@
 import type { MemberDetail } from '../../api/types';
 import { with_query } from '../../api/query';
-import { get_base_url } from '../../common/app_utils';
-import { is_record } from '../../common/rows';
+import { get_base_url } from '../../api/server_root';
+import { is_record } from '../../lib/rows';
 
 // The member who receives a member transfer, as the mobile-number lookup or
 // a scanned member QR code hands it on: the server's record, unchanged.

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { ServiceMenuScreen } from '../bills/ServiceMenuScreen';
-import type { AppScreenProps } from '../../navigation/navigate';
+import type { AppScreenProps } from '../../routes/navigate';
 
 export function BillPaymentTvHomeScreen(props: AppScreenProps<'BillPaymentTvHome'>) {
   return <ServiceMenuScreen {...props} category="tv" />;

@@ -11,7 +11,7 @@ import {
   type FormState,
   type ViewSpec,
 } from '../../components/payment';
-import { as_text } from '../../common/rows';
+import { as_text } from '../../lib/rows';
 
 /**
  * A biller's own lines on its confirm and success screens, then the amount:

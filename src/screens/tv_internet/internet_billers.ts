@@ -6,10 +6,10 @@
 import { payment_service_api } from '../../api/payment_service_api';
 import type { ClassicTechPaymentBody, SentBillDetail, WorldLinkPaymentBody } from '../../api/payment_service_types';
 import type { Id } from '../../api/types';
-import { amount_fixed2, read_amount } from '../../common/amounts';
+import { amount_fixed2, read_amount } from '../../lib/amounts';
 import { define_family, form_text, is_row, payment_form, type FormState } from '../../components/payment';
 import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row } from './biller_parts';
-import { as_text } from '../../common/rows';
+import { as_text } from '../../lib/rows';
 
 type PayTypeId = Id | null | undefined;
 

@@ -27,7 +27,7 @@ import {
   type FormState,
 } from '../../components/payment';
 import { amount_row, amount_rows, id_field, keyed_rows, reply_field, reply_row } from './biller_parts';
-import { as_text } from '../../common/rows';
+import { as_text } from '../../lib/rows';
 
 type PayTypeId = Id | null | undefined;
 
