@@ -130,7 +130,8 @@ async function main() {
 
     // The counter list, typed into and emptied again, `runs` times.
     await page.getByRole('button', { name: 'बिजुली बिल', exact: true }).click({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Counter', exact: true }).click({ timeout: 30000 });
+    // The counter line: the button under the field's label, named by what it shows.
+    await page.getByText('Counter', { exact: true }).locator('xpath=following-sibling::*[@role="button"][1]').click({ timeout: 30000 });
     const search = page.getByPlaceholder('Type here to search');
     await page.getByRole('button', { name: counter_list[0].name, exact: true }).waitFor({ timeout: 30000 });
     await search.click();

@@ -35,8 +35,8 @@ export function bench_logs<T>(logs: Record<Size, T[]>, mark: (first: T, text: st
 type Logs = ReturnType<typeof bench_logs>;
 
 // In the page: the time of the press on the search button (pointer down)
-// and of the first frame in which a card whose label starts with
-// `window.__log.label` is in the window.
+// and of the first frame in which a card whose title is `window.__log.label`
+// is in the window (a card speaks its texts; its title is a text of its own).
 const WATCH = `(() => {
   if (window.__log) return;
   window.__log = { label: null, press: null, card: null };
@@ -47,8 +47,8 @@ const WATCH = `(() => {
   const frame = (now) => {
     const b = window.__log;
     if (b.press !== null && b.card === null) {
-      const card = Array.from(document.querySelectorAll('[aria-label]'))
-        .filter((e) => e.offsetParent !== null && e.getAttribute('aria-label').startsWith(b.label))
+      const card = Array.from(document.querySelectorAll('[role="button"] [dir="auto"]'))
+        .filter((e) => e.offsetParent !== null && e.textContent === b.label)
         .pop();
       if (card && card.getBoundingClientRect().top < window.innerHeight) b.card = now;
     }
@@ -67,7 +67,7 @@ async function search(page: Page, logs: Logs, size: Size, keep_loading = false):
   const text = logs.next(size);
   await page.evaluate((label) => {
     Object.assign((window as unknown as { __log: object }).__log, { label, press: null, card: null });
-  }, text + ' ');
+  }, text);
   await page.getByRole('button', { name: 'Search', exact: true }).last().click();
   await page.waitForFunction('window.__log.card !== null', null, { timeout: 60000 });
   const time = (await page.evaluate('window.__log.card - window.__log.press')) as number;

@@ -32,6 +32,12 @@ const FIRST_CARD = '२०७०-०१-०१: Opening';
 
 type BenchAccount = { label: string; postings: number };
 
+// An account's card on the saving list, which speaks its texts: the account
+// type first, then its number.
+function account_card(page: Page, account: BenchAccount) {
+  return page.getByRole('button', { name: new RegExp('^' + account.label + ' खाता नं: ') });
+}
+
 // n postings from the opening on: 25 a day over 30-day months.
 function postings(n: number): StatementRow[] {
   const rows: StatementRow[] = [];
@@ -86,7 +92,8 @@ const WATCH = `(() => {
   const frame = (now) => {
     const b = window.__bench;
     if (b.tap !== null && b.card === null) {
-      const card = document.querySelector(${JSON.stringify(`[aria-label="${OPENING_DATE} Opening"]`)});
+      const card = Array.from(document.querySelectorAll('[role="button"] [dir="auto"]'))
+        .find((e) => e.textContent === ${JSON.stringify(FIRST_CARD)});
       const rect = card ? card.getBoundingClientRect() : null;
       const inside = rect !== null && rect.width > 0 && rect.left >= 0 && rect.right <= window.innerWidth + 1 &&
         rect.top >= 0 && rect.top < window.innerHeight;
@@ -110,7 +117,7 @@ const REQUEST_TIMES = `(() => {
 
 async function one_run(page: Page, account: BenchAccount): Promise<number> {
   await page.evaluate('window.__bench = { tap: null, card: null }');
-  await page.getByRole('button', { name: `${account.label} B-${account.postings}`, exact: true }).click();
+  await account_card(page, account).click();
   await page.waitForFunction('window.__bench.card !== null', null, { timeout: 60000 });
   const time = (await page.evaluate("window.__bench.card - window.__bench.tap")) as number;
   if (process.env.BENCH_DEBUG) log(JSON.stringify(await page.evaluate(REQUEST_TIMES)));
@@ -151,7 +158,7 @@ async function main() {
     await page.goto(served.origin + '/');
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 30000 });
     await page.getByRole('button', { name: SAVINGS_ENTRY, exact: true }).click();
-    await page.getByRole('button', { name: `${accounts[0].label} B-10`, exact: true }).waitFor({ timeout: 30000 });
+    await account_card(page, accounts[0]).waitFor({ timeout: 30000 });
     // One of each first, not counted: the code of the screen runs for the first time.
     for (const account of accounts) await one_run(page, account);
     for (let i = 0; i < runs; i++) {
